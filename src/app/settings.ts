@@ -1,0 +1,47 @@
+// Built-in settings. A deployment supplies them at build time (VITE_* variables);
+// unset, they point at the stand-in service that serves the app itself.
+
+export type Settings = {
+  serviceBase: string;
+  devServiceBase: string;
+  siteBase: string;
+  downloadLink: string;
+  videoEmbedBase: string;
+  analyticsAccount: string;
+  blogAnalyticsAccount: string;
+  storePackage: string;
+  facebookPage: string;
+  twitterPage: string;
+  makerLine: string;
+  version: string;
+};
+
+type Env = Partial<Record<string, string | boolean | undefined>>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function readSettings(env: Env, origin: string): Settings {
+  const siteBase = text(env, 'VITE_SITE_BASE', origin);
+  return {
+    serviceBase: text(env, 'VITE_SERVICE_BASE', origin),
+    devServiceBase: text(env, 'VITE_DEV_SERVICE_BASE', origin),
+    siteBase,
+    downloadLink: `${siteBase}/a/marnow-app`,
+    videoEmbedBase: text(env, 'VITE_VIDEO_EMBED_BASE', 'https://www.youtube-nocookie.com/embed/'),
+    analyticsAccount: text(env, 'VITE_ANALYTICS_ACCOUNT', 'UA-00000000-1'),
+    blogAnalyticsAccount: text(env, 'VITE_BLOG_ANALYTICS_ACCOUNT', 'UA-00000000-2'),
+    storePackage: text(env, 'VITE_STORE_PACKAGE', 'com.example.marnow'),
+    facebookPage: text(env, 'VITE_FACEBOOK_PAGE', `${siteBase}/qawp/social/facebook`),
+    twitterPage: text(env, 'VITE_TWITTER_PAGE', `${siteBase}/qawp/social/twitter`),
+    makerLine: text(env, 'VITE_MAKER_LINE', '© Marnow practice app'),
+    version: text(env, 'VITE_VERSION', 'Version 1.0.0'),
+  };
+}
+
+/** The same address over the secure scheme. */
+export function overSecureScheme(address: string): string {
+  return address.replace(/^http:\/\//, 'https://');
+}

@@ -1,0 +1,163 @@
+import { askDialog } from '../ui/dialogHost';
+import type { Bridge, BrowserEvent, InAppBrowser, ShareRequest } from './bridge';
+import { webCryptoCredentials } from './secureCredentials';
+
+const DEVICE_KEY = 'marnow-device';
+
+/** Native services as a desktop or phone browser can offer them. */
+export function browserBridge(): Bridge {
+  let backHandler: (() => void) | null = null;
+  let guarded = false;
+  const pauseHandlers: Array<() => void> = [];
+  const analytics: Array<{ account: string | null; view: string }> = [];
+  let account: string | null = null;
+
+  // The browser's own Back raises the back-button event: a guard entry in the
+  // history catches it while the app has a handler.
+  window.addEventListener('popstate', () => {
+    guarded = false;
+    if (backHandler) {
+      guard();
+      backHandler();
+    }
+  });
+  const guard = () => {
+    if (guarded) return;
+    history.pushState({ marnowBack: true }, '');
+    guarded = true;
+  };
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') pauseHandlers.forEach((run) => run());
+  });
+
+  return {
+    onReady: (handler) => {
+      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', handler, { once: true });
+      else handler();
+    },
+    onPause: (handler) => void pauseHandlers.push(handler),
+    setBackHandler: (handler) => {
+      backHandler = handler;
+      if (handler) guard();
+    },
+    exitApp: () => {
+      backHandler = null;
+      document.body.replaceChildren(closedNotice());
+    },
+    deviceId: () => {
+      let id = localStorage.getItem(DEVICE_KEY);
+      if (!id) {
+        id = crypto.randomUUID();
+        localStorage.setItem(DEVICE_KEY, id);
+      }
+      return id;
+    },
+    alert: (message, title, button) => askDialog(title, message, [button]).then(() => undefined),
+    confirm: (message, title, buttons) => askDialog(title, message, buttons),
+    plainAlert: (message) => askDialog(null, message, ['OK']).then(() => undefined),
+    share: (request) => void share(request),
+    scan: () =>
+      Promise.resolve({
+        ok: false,
+        error: navigator.mediaDevices ? 'this browser cannot read codes' : 'no camera is available',
+      }),
+    openBrowser: (url) => openInAppBrowser(url),
+    ratePrompt: ({ storeUrl }) => {
+      void askDialog('Rate Tarvel Marnow', 'If you enjoy using the app, would you mind taking a moment to rate it?', [
+        'Rate It Now',
+        'Remind Me Later',
+        'No, Thanks',
+      ]).then((n) => {
+        if (n === 1) window.open(storeUrl, '_blank', 'noopener');
+      });
+    },
+    openStore: (appId) => void window.open(`market://details?id=${encodeURIComponent(appId)}`, '_blank', 'noopener'),
+    analyticsStart: (accountId) => {
+      account = accountId;
+    },
+    analyticsView: (view) => void analytics.push({ account, view }),
+    credentials: webCryptoCredentials(),
+  };
+}
+
+function closedNotice(): HTMLElement {
+  const notice = document.createElement('main');
+  notice.className = 'closed-notice';
+  const text = document.createElement('p');
+  text.textContent = 'Tarvel Marnow is closed.';
+  notice.appendChild(text);
+  return notice;
+}
+
+async function share(request: ShareRequest) {
+  const text = `${request.message} ${request.link}`;
+  if (navigator.share) {
+    try {
+      await navigator.share({ title: request.subject, text: request.message, url: request.link });
+      return;
+    } catch {
+      // Cancelled or refused: fall back to the panel so the link is still at hand.
+    }
+  }
+  const n = await askDialog(request.subject, text, ['Copy link', 'Close']);
+  if (n === 1) await navigator.clipboard?.writeText(request.link).catch(() => undefined);
+}
+
+function openInAppBrowser(url: string): InAppBrowser {
+  const listeners: Array<(event: BrowserEvent) => void> = [];
+  const emit = (event: BrowserEvent) => listeners.forEach((l) => l(event));
+  let target: URL | null = null;
+  try {
+    target = new URL(url, location.href);
+  } catch {
+    target = null;
+  }
+  if (!target || target.origin !== location.origin) {
+    // Other sites refuse to be framed: they open in a tab of their own.
+    if (target && /^https?:$/.test(target.protocol)) window.open(target.href, '_blank', 'noopener');
+    return { on: (l) => void listeners.push(l), close: () => undefined };
+  }
+
+  const overlay = document.createElement('div');
+  overlay.className = 'in-app-browser';
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Browser');
+  const bar = document.createElement('div');
+  bar.className = 'in-app-browser-bar';
+  const address = document.createElement('input');
+  address.readOnly = true;
+  address.value = target.href;
+  address.setAttribute('aria-label', 'Address');
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  const frame = document.createElement('iframe');
+  frame.title = 'Page';
+  frame.src = target.href;
+  bar.append(address, close);
+  overlay.append(bar, frame);
+  document.body.appendChild(overlay);
+  close.focus();
+
+  let open = true;
+  const shut = () => {
+    if (!open) return;
+    open = false;
+    overlay.remove();
+    emit({ type: 'exit' });
+  };
+  close.addEventListener('click', shut);
+  frame.addEventListener('load', () => {
+    let loaded = target.href;
+    try {
+      loaded = frame.contentWindow?.location.href ?? loaded;
+    } catch {
+      // Left our origin: its address cannot be read.
+    }
+    address.value = loaded;
+    emit({ type: 'loadstop', url: loaded });
+  });
+  return { on: (l) => void listeners.push(l), close: shut };
+}

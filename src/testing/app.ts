@@ -1,0 +1,66 @@
+import { createDocument, type AppDocument } from '../app/document';
+import { findScreen } from '../app/registry';
+import { readSettings, type Settings } from '../app/settings';
+import { memoryStore } from '../app/store';
+import { FakeBridge } from '../platform/fakeBridge';
+import { ScriptedService } from './service';
+
+export const TEST_ORIGIN = 'http://service.test';
+
+/** The whole app in-process: real screens, a fake bridge, a scripted service. */
+export function startTestApp(options: {
+  start?: string;
+  keys?: Record<string, string>;
+  service?: ScriptedService;
+  bridge?: FakeBridge;
+  settings?: Partial<Settings>;
+} = {}) {
+  const store = memoryStore(options.keys);
+  const bridge = options.bridge ?? new FakeBridge();
+  const service = options.service ?? new ScriptedService();
+  const settings = { ...readSettings({}, TEST_ORIGIN), ...options.settings };
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const fullLoads: string[] = [];
+  let doc: AppDocument;
+
+  const load = (address: string) => {
+    doc = createDocument(
+      {
+        store,
+        bridge,
+        settings,
+        transport: service.transport,
+        findScreen,
+        fullLoad: (name) => {
+          fullLoads.push(name);
+          // A new document, as a real navigation would start, once this turn is over.
+          queueMicrotask(() => {
+            doc.destroy();
+            load(name);
+          });
+        },
+        container,
+      },
+      address,
+    );
+  };
+  load(options.start ?? 'homepage');
+
+  return {
+    store,
+    bridge,
+    service,
+    settings,
+    container,
+    fullLoads,
+    nav: () => doc.nav,
+    /** The shown page element. */
+    page: () => container.querySelector<HTMLElement>('.page:not([hidden])'),
+  };
+}
+
+/** Lets pending replies, microtasks and renders run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
