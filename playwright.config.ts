@@ -33,7 +33,7 @@ export default defineConfig({
   ],
   webServer: {
     command: `tsx service/main.ts`,
-    env: { PORT: String(PORT), STATIC_DIR: 'dist' },
+    env: { PORT: String(PORT), STATIC_DIR: process.env.E2E_DIST ?? 'dist' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,
