@@ -1,4 +1,5 @@
 import { dashboardScreen } from '../catalogue/dashboard/dashboard';
+import { elaLessonPicker, mathLessonPicker } from '../catalogue/lessonPicker';
 import { missingScreen } from './missingScreen';
 import type { Screen } from './screen';
 import { startScreen } from './startScreen';
@@ -11,6 +12,8 @@ export const SCREENS: readonly Screen[] = [
   tourScreen,
   stateGradeScreen,
   dashboardScreen,
+  mathLessonPicker,
+  elaLessonPicker,
 ];
 
 const byName = new Map(SCREENS.map((s) => [s.pageName, s]));
