@@ -37,6 +37,8 @@ export interface Bridge {
   setBackHandler(handler: (() => void) | null): void;
   exitApp(): void;
   deviceId(): string;
+  /** True the first time `mark` is asked for since the app was launched; full loads keep the marks. */
+  firstInLaunch(mark: string): boolean;
 
   /** Native alert: resolves when dismissed. */
   alert(message: string, title: string, button: string): Promise<void>;

@@ -53,6 +53,18 @@ export function browserBridge(): Bridge {
       }
       return id;
     },
+    // Session storage lasts as long as the tab (the app's run) and survives full loads.
+    firstInLaunch: (mark) => {
+      const key = `marnow-launch:${mark}`;
+      try {
+        if (sessionStorage.getItem(key) !== null) return false;
+        sessionStorage.setItem(key, '1');
+        return true;
+      } catch {
+        // Without a place to keep the mark, answer as if it were set: nothing then repeats.
+        return false;
+      }
+    },
     alert: (message, title, button) => askDialog(title, message, [button]).then(() => undefined),
     confirm: (message, title, buttons) => askDialog(title, message, buttons),
     plainAlert: (message) => askDialog(null, message, ['OK']).then(() => undefined),

@@ -40,6 +40,7 @@ export class FakeBridge implements Bridge {
   private account: string | null = null;
   private readyQueue: Array<() => void> = [];
   private saved: Credentials | null = null;
+  private readonly launchMarks = new Set<string>();
 
   constructor(private readonly id = 'device-1') {}
 
@@ -74,6 +75,12 @@ export class FakeBridge implements Bridge {
   }
   deviceId(): string {
     return this.id;
+  }
+  /** One FakeBridge is one launch: its marks outlive the in-process full loads. */
+  firstInLaunch(mark: string): boolean {
+    if (this.launchMarks.has(mark)) return false;
+    this.launchMarks.add(mark);
+    return true;
   }
 
   private ask(dialog: Dialog): Promise<number> {
