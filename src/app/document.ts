@@ -142,7 +142,7 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
     }
     if (over) discard(over);
     over = null;
-    const target = build(env.findScreen(name), address, options.data ?? null, false);
+    const target = build(env.findScreen(name), options.recordAs ?? address, options.data ?? null, false);
     if (target.alive) {
       over = target;
       show(target);

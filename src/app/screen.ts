@@ -11,6 +11,8 @@ export type PageChangeOptions = {
   data?: Record<string, string>;
   /** Build the target afresh even when it is the shown screen or the root. */
   reload?: boolean;
+  /** The address the target records, when it names another screen than the one opened. */
+  recordAs?: string;
 };
 
 export interface Navigator {
