@@ -1,37 +1,199 @@
+import { useRef, useState } from 'preact/hooks';
 import { installBackMap } from '../../app/backMap';
 import { usePageEvent } from '../../app/hooks';
 import { KEYS, RETURN_FLAGS } from '../../app/keys';
 import type { Screen, ScreenContext } from '../../app/screen';
-import { useState } from 'preact/hooks';
+import { Loading } from '../../ui/Loading';
+import { ARTICLE_PATH, BlogsWidget } from './BlogsWidget';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardPanel, type PanelAction } from './DashboardPanel';
+import { DrillsWidget } from './DrillsWidget';
+import { invitation } from './invitation';
+import { KeywordsModal } from './KeywordsModal';
+import { logOut } from './logout';
+import { stopVideosOnPause } from './pauseVideos';
+import { PracticeWidget } from './PracticeWidget';
+import { ProgressSummary } from './ProgressSummary';
+import { QrPopup } from './QrPopup';
+import {
+  courseRows,
+  decodeAssessment,
+  decodeCounts,
+  decodeKeywords,
+  firstVideoId,
+  NO_COUNTS,
+  type CourseRow,
+  type KeywordKind,
+  type TopicCounts,
+} from './replies';
+import * as requests from './requests';
+import { scanOutcome } from './scan';
+import { SearchWidget } from './SearchWidget';
+import { SkillsMastery } from './SkillsMastery';
+import { headerGrade, practiceTitle, searchTerm } from './texts';
+import { reloadAfterVideoFailure } from './videoFailure';
+import { VideosWidget } from './VideosWidget';
+import { WorkbookWidget } from './WorkbookWidget';
 
-/** The header shows the stored grade when it is 3 to 8, else 8. */
-export function headerGrade(stored: string | null): string {
-  return ['3', '4', '5', '6', '7', '8'].includes(stored ?? '') ? (stored as string) : '8';
-}
+export const WORKBOOKS_PATH = '/qawp/resources/access-online-workbooks.html';
+
+type DashboardState = {
+  loggedIn: boolean;
+  contentShown: boolean;
+  practiceTitle: string;
+  counts: TopicCounts;
+  videoId: string | null;
+  tilesReady: boolean;
+  courses: CourseRow[];
+  keywords: string[];
+  open: 'panel' | 'qr' | 'keywords' | null;
+};
 
 function DashboardView({ ctx }: { ctx: ScreenContext }) {
-  const { store } = ctx;
-  const [build] = useState(() => ({
-    grade: store.get(KEYS.grade),
-    loggedIn: store.get(KEYS.loggedIn) === 'y',
+  const { store, bridge, nav, settings, http } = ctx;
+  const [build] = useState(() => ({ grade: store.get(KEYS.grade), loggedIn: store.get(KEYS.loggedIn) === 'y' }));
+  const [state, setState] = useState<DashboardState>(() => ({
+    loggedIn: build.loggedIn,
+    contentShown: false,
+    practiceTitle: '',
+    counts: NO_COUNTS,
+    videoId: null,
+    tilesReady: false,
+    courses: [],
+    keywords: [],
+    open: null,
   }));
+  const patch = (change: Partial<DashboardState>) => setState((s) => ({ ...s, ...change }));
+  const keywordAsks = useRef(0);
 
   usePageEvent(ctx, 'create', () => {
-    installBackMap(ctx.nav, ctx.bridge);
+    installBackMap(nav, bridge);
     for (const flag of RETURN_FLAGS) store.set(flag, 'no');
     store.set(KEYS.seekraTerm, 'math');
+
+    void http.send(requests.topicCounts(build.grade, store)).then((reply) => {
+      if (reply.ok) patch({ counts: decodeCounts(reply.body) });
+    });
+    void http.send(requests.videos(build.grade)).then((reply) => {
+      if (reply.ok) patch({ videoId: firstVideoId(reply.body) });
+      else reloadAfterVideoFailure(ctx);
+    });
+
+    ctx.whenReady(() => {
+      stopVideosOnPause(nav, bridge);
+      bridge.analyticsStart(settings.analyticsAccount);
+      bridge.analyticsView('Grade page');
+      if (build.loggedIn) {
+        void http.send(requests.studentCourses(store)).then((reply) => {
+          if (reply.ok) patch({ courses: courseRows(reply.body) });
+        });
+      }
+      void http.send(requests.stateTest(store)).then((reply) => {
+        if (!reply.ok) return;
+        const assessment = decodeAssessment(reply.body);
+        store.set(KEYS.assessment, assessment);
+        patch({ contentShown: true, practiceTitle: practiceTitle(assessment, build.grade) });
+      });
+      void http.send(requests.practiceTiles(build.grade, store)).then((reply) => {
+        if (reply.ok) patch({ tilesReady: true });
+      });
+    });
   });
+
+  const search = (typed: string) => {
+    if (searchTerm(typed) === null) {
+      void bridge.alert('Please enter something', 'Hi!', 'Ok');
+      return;
+    }
+    store.set(KEYS.seekraTerm, typed);
+    nav.fullLoad('seekra');
+  };
+
+  // The modal opens at once with its last list; only the latest ask may replace it.
+  const showKeywords = (kind: KeywordKind) => {
+    patch({ open: 'keywords' });
+    const ask = ++keywordAsks.current;
+    void http.send(requests.keywords(kind)).then((reply) => {
+      if (reply.ok && ask === keywordAsks.current) patch({ keywords: decodeKeywords(reply.body, kind) });
+    });
+  };
+
+  const searchKeyword = (keyword: string) => {
+    store.set(KEYS.seekraTerm, keyword);
+    patch({ open: null });
+    nav.fullLoad('seekra');
+  };
+
+  const scan = () => {
+    patch({ open: null });
+    void bridge.scan().then((result) => {
+      if (!ctx.alive()) return;
+      const outcome = scanOutcome(result);
+      if (outcome.kind === 'open') bridge.openBrowser(outcome.address);
+      else void bridge.alert(`Scanning failed: ${outcome.reason}`, 'Sorry', 'Ok');
+    });
+  };
+
+  const openWorkbooks = () => {
+    patch({ open: null });
+    bridge.openBrowser(settings.siteBase + WORKBOOKS_PATH);
+  };
+
+  const openCourse = (row: CourseRow) => {
+    store.set(KEYS.courseId, row.courseId);
+    nav.pageChange('lessontoc');
+  };
+
+  const choose = (action: PanelAction) => {
+    patch({ open: null });
+    switch (action) {
+      case 'rate':
+        return bridge.ratePrompt({ storeUrl: `market://details?id=${settings.storePackage}` });
+      case 'invite':
+        return bridge.share(invitation(settings));
+      case 'stateGrade':
+        return nav.pageChange('selectstate');
+      case 'seekra':
+        return nav.fullLoad('seekra');
+      case 'info':
+        return nav.pageChange('infor');
+    }
+  };
+
+  const close = () => patch({ open: null });
 
   return (
     <div class="dashboard">
-      <header class="page-header fixed">
-        <button type="button" class="header-menu" aria-label="Menu">
-          <span aria-hidden="true">☰</span> Grade <span id="gradewise">{headerGrade(build.grade)}</span>
-        </button>
-        <button type="button" class="login icon-button" aria-label={build.loggedIn ? 'Log out' : 'Log in'}>
-          <span aria-hidden="true">{build.loggedIn ? '⏻' : '⎆'}</span>
-        </button>
-      </header>
+      <DashboardHeader
+        grade={headerGrade(build.grade)}
+        loggedIn={state.loggedIn}
+        onMenu={() => patch({ open: 'panel' })}
+        onLogin={() => {
+          if (!state.loggedIn) return nav.pageChange('login');
+          patch({ loggedIn: false });
+          logOut(ctx);
+        }}
+      />
+      <DashboardPanel open={state.open === 'panel'} onClose={close} onChoose={choose} />
+      <Loading shown={!state.contentShown} />
+      <main class="dashboard-content" hidden={!state.contentShown}>
+        {state.loggedIn ? (
+          <ProgressSummary rows={state.courses} onOpen={openCourse} />
+        ) : (
+          <SkillsMastery counts={state.counts} onOpen={(to) => nav.pageChange(to)} />
+        )}
+        <VideosWidget embedBase={settings.videoEmbedBase} videoId={state.videoId} />
+        <SearchWidget onSearch={search} onKeywords={showKeywords} />
+        <PracticeWidget title={state.practiceTitle} tilesReady={state.tilesReady} onOpen={(to) => nav.pageChange(to)} />
+        <BlogsWidget
+          onArticle={() => bridge.openBrowser(settings.siteBase + ARTICLE_PATH)}
+          onMore={() => nav.pageChange('blogs')}
+        />
+        <DrillsWidget onOpen={(to) => nav.pageChange(to)} />
+        <WorkbookWidget onOpen={() => patch({ open: 'qr' })} />
+      </main>
+      <QrPopup open={state.open === 'qr'} onYes={scan} onNo={openWorkbooks} onBack={close} />
+      <KeywordsModal open={state.open === 'keywords'} keywords={state.keywords} onClose={close} onPick={searchKeyword} />
     </div>
   );
 }
