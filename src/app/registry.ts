@@ -1,4 +1,7 @@
 import { dashboardScreen } from '../catalogue/dashboard/dashboard';
+import { aboutUsScreen } from '../catalogue/info/aboutUs';
+import { contactUsScreen } from '../catalogue/info/contactUs';
+import { infoScreen } from '../catalogue/info/info';
 import { elaLessonPicker, mathLessonPicker } from '../catalogue/lessonPicker';
 import { missingScreen } from './missingScreen';
 import type { Screen } from './screen';
@@ -12,6 +15,9 @@ export const SCREENS: readonly Screen[] = [
   tourScreen,
   stateGradeScreen,
   dashboardScreen,
+  infoScreen,
+  aboutUsScreen,
+  contactUsScreen,
   mathLessonPicker,
   elaLessonPicker,
 ];
