@@ -24,9 +24,9 @@ const post = (path: string, data?: object) =>
 describe('stand-in service', () => {
   it('answers the state test and logs the raw query', async () => {
     await post('/__control/reset');
-    const reply = await (await fetch(`${base}/qap/ws_marnow_state_test.php?state=NJ`)).json();
+    const reply: unknown = await (await fetch(`${base}/qap/ws_marnow_state_test.php?state=NJ`)).json();
     expect(reply).toEqual({ error: { assessment: 'PARCC' } });
-    const log = await (await fetch(`${base}/__control/log`)).json();
+    const log: unknown = await (await fetch(`${base}/__control/log`)).json();
     expect(log).toEqual([{ method: 'GET', path: '/qap/ws_marnow_state_test.php', rawQuery: 'state=NJ', body: '' }]);
   });
 
@@ -41,7 +41,7 @@ describe('stand-in service', () => {
     expect(failed.status).toBe(status);
     if (body === 'not json') await expect(failed.json()).rejects.toThrow();
     else if (body) expect(await failed.json()).toEqual(body);
-    const next = await (await fetch(`${base}/qap/ws_marnow_state_test.php?state=CA`)).json();
+    const next: unknown = await (await fetch(`${base}/qap/ws_marnow_state_test.php?state=CA`)).json();
     expect(next).toEqual({ error: { assessment: 'SBAC' } });
   });
 
