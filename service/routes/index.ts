@@ -1,4 +1,5 @@
 import type { Route } from '../types.ts';
+import { dashboardRoutes } from './dashboard.ts';
 import { shellRoutes } from './shell.ts';
 
-export const ROUTES: readonly Route[] = [...shellRoutes];
+export const ROUTES: readonly Route[] = [...shellRoutes, ...dashboardRoutes];
