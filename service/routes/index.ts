@@ -1,5 +1,6 @@
 import type { Route } from '../types.ts';
 import { dashboardRoutes } from './dashboard.ts';
+import { playerRoutes } from './player.ts';
 import { shellRoutes } from './shell.ts';
 
-export const ROUTES: readonly Route[] = [...shellRoutes, ...dashboardRoutes];
+export const ROUTES: readonly Route[] = [...shellRoutes, ...dashboardRoutes, ...playerRoutes];

@@ -1,0 +1,24 @@
+import { lessonReply, practiceSet } from '../content/questions.ts';
+import type { Route } from '../types.ts';
+
+/** A positive whole number caps the list; anything else leaves it whole. */
+function firstOf<T>(list: readonly T[], count: string | null): readonly T[] {
+  const n = count !== null && /^\d+$/.test(count) ? Number(count) : 0;
+  return n > 0 ? list.slice(0, n) : list;
+}
+
+export const playerRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/qap/ws_marnow_workbooks.php',
+    handle: ({ query }) => {
+      const { error } = lessonReply(query.get('lid') ?? '');
+      return { error: Array.isArray(error) ? firstOf(error, query.get('count')) : error };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/qap/ws_marnow_all.php',
+    handle: ({ query }) => ({ error: practiceSet(query.get('grade'), query.get('subject')) }),
+  },
+];
