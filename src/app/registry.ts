@@ -3,6 +3,8 @@ import { aboutUsScreen } from '../catalogue/info/aboutUs';
 import { contactUsScreen } from '../catalogue/info/contactUs';
 import { infoScreen } from '../catalogue/info/info';
 import { elaLessonPicker, mathLessonPicker } from '../catalogue/lessonPicker';
+import { questionReportScreen } from '../player/QuestionReport';
+import { ccssElaPlayer, ccssMathPlayer, parccElaPlayer, parccMathPlayer } from '../player/TestPlayer';
 import { missingScreen } from './missingScreen';
 import type { Screen } from './screen';
 import { startScreen } from './startScreen';
@@ -20,6 +22,11 @@ export const SCREENS: readonly Screen[] = [
   contactUsScreen,
   mathLessonPicker,
   elaLessonPicker,
+  parccMathPlayer,
+  parccElaPlayer,
+  ccssMathPlayer,
+  ccssElaPlayer,
+  questionReportScreen,
 ];
 
 const byName = new Map(SCREENS.map((s) => [s.pageName, s]));

@@ -1,0 +1,84 @@
+import type { Judged } from '../questions/verdict';
+import { Popup } from '../ui/Popup';
+import { htmlProps } from '../ui/safeHtml';
+import { isVideoId, VideoFrame } from '../ui/video';
+
+export type FeedbackContent = {
+  verdict: Judged;
+  /** The record's `ans`. */
+  explanation: string;
+  /** The record's `videos`; recommended only after a wrong answer. */
+  videos: readonly string[];
+};
+
+type Props = {
+  content: FeedbackContent | null;
+  videoSpacing: 'block' | 'break';
+  embedBase: string;
+  onClose: () => void;
+  onClosed: () => void;
+};
+
+/** The verdict panel: it covers the whole window and closes only through "close". */
+export function FeedbackPopup({ content, videoSpacing, embedBase, onClose, onClosed }: Props) {
+  const right = content?.verdict.kind === 'right';
+  const heading = right ? 'Correct Answer!' : 'Incorrect Answer!';
+  const lines = content?.verdict.kind === 'wrong' ? content.verdict.lines : null;
+  const videos = content && !right ? content.videos.filter(isVideoId) : [];
+  return (
+    <Popup open={content !== null} id="both" label={heading} fullWindow onClosed={onClosed}>
+      {content && (
+        <div class="feedback">
+          <h3 id="myAnswer" class={`verdict ${right ? 'right' : 'wrong'}`}>
+            {heading}
+          </h3>
+          <div id="cartoon" class="verdict-picture">
+            <img class="ansStatus" src={right ? 'img/Right.png' : 'img/Wrong.png'} alt="" />
+          </div>
+          <div id="stdans" class="given-answer">
+            {lines && (
+              <>
+                <h4>Your Answer :</h4>
+                <div {...htmlProps(lines.given)} />
+              </>
+            )}
+          </div>
+          <div id="correctans" class="right-answer">
+            {lines && (
+              <>
+                <h4> Correct answer :</h4>
+                <div {...htmlProps(lines.correct)} />
+              </>
+            )}
+          </div>
+          <h4 class="explanation-heading">Explanation :</h4>
+          <div id="expln_popup" class="explanation" {...htmlProps(content.explanation)} />
+          <button type="button" id="closepopup" onClick={onClose}>
+            close
+          </button>
+          <hr />
+          <div id="videoPlayer">
+            <h2 id="myText" hidden={videos.length === 0}>
+              Recommended Videos for this Question
+            </h2>
+            {videos.map((id, i) => {
+              const frame = (
+                <VideoFrame embedBase={embedBase} videoId={id} query="?rel=0" title={`Recommended video ${i + 1}`} />
+              );
+              return videoSpacing === 'block' ? (
+                <div key={i} class="video-block">
+                  {frame}
+                </div>
+              ) : (
+                <span key={i}>
+                  {frame}
+                  <br />
+                </span>
+              );
+            })}
+          </div>
+        </div>
+      )}
+    </Popup>
+  );
+}

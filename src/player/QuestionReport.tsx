@@ -1,0 +1,93 @@
+import { useState } from 'preact/hooks';
+import { usePageEvent } from '../app/hooks';
+import { KEYS, type ReturnFlag } from '../app/keys';
+import { addressParameter } from '../app/params';
+import type { Screen, ScreenContext } from '../app/screen';
+import type { KeyValueStore } from '../app/store';
+import { holdsNothing, rowCount } from '../questions/reportRow';
+import { htmlProps } from '../ui/safeHtml';
+
+// The lists a test can have been started from, in the order the home button tests their flags.
+const HOME_TARGETS: ReadonlyArray<readonly [ReturnFlag, string]> = [
+  ['skillmastery_math', 'math-topic'],
+  ['skillmastery_ela', 'ela-topic'],
+  ['sbacpractice_math', 'ptcat'],
+  ['sbacpractice_ela', 'ptcat_ela'],
+];
+
+/** The list named by the first "yes" return flag, else the dashboard. */
+export function homeTarget(store: Pick<KeyValueStore, 'get'>): string {
+  return HOME_TARGETS.find(([flag]) => store.get(flag) === 'yes')?.[1] ?? 'index';
+}
+
+/** Reads rows "1" to `totalQuests`, then empties "0" to `totalQuests`: a report shows a test once. */
+export function takeRows(store: KeyValueStore): string[] {
+  const total = rowCount(store.get(KEYS.totalQuests));
+  if (total === null) return [];
+  const rows: string[] = [];
+  for (let n = 1; n <= total; n++) {
+    const row = store.get(String(n));
+    if (!holdsNothing(row)) rows.push(row as string);
+  }
+  for (let n = 0; n <= total; n++) store.set(String(n), '');
+  return rows;
+}
+
+// The rows are stored markup: they are parsed inside a table, so the row and cell
+// tags survive, and sanitised like every other service fragment.
+function reportTable(rows: readonly string[]): string {
+  return (
+    "<table class='report-table'><thead><tr><th>Q No</th><th>Question</th><th>Result</th></tr></thead>" +
+    `<tbody>${rows.join('')}</tbody></table>`
+  );
+}
+
+function Smiley() {
+  return (
+    <svg class="smiley" viewBox="0 0 64 64" width="48" height="48" aria-hidden="true">
+      <circle cx="32" cy="32" r="29" fill="#ffd34d" stroke="#d9a400" stroke-width="3" />
+      <circle cx="22" cy="25" r="4" fill="#5a3d00" />
+      <circle cx="42" cy="25" r="4" fill="#5a3d00" />
+      <path d="M18 38 Q32 52 46 38" fill="none" stroke="#5a3d00" stroke-width="4" stroke-linecap="round" />
+    </svg>
+  );
+}
+
+function QuestionReportView({ ctx }: { ctx: ScreenContext }) {
+  const { store, bridge, settings, nav } = ctx;
+  const [rows, setRows] = useState<string[]>([]);
+
+  usePageEvent(ctx, 'create', () => {
+    ctx.whenReady(() => {
+      bridge.analyticsStart(settings.analyticsAccount);
+      bridge.analyticsView('Test report');
+    });
+  });
+  usePageEvent(ctx, 'init', () => setRows(takeRows(store)));
+
+  const laugh = () => {
+    const from = addressParameter(ctx.address, 'from_page') ?? '';
+    nav.pageChange('cartoon', { recordAs: `Qreport?from_page=${from}`, data: { from_page: from } });
+  };
+
+  return (
+    <div class="question-report">
+      <header class="page-header fixed">
+        <button type="button" class="header-menu report-home" aria-label="Home, Test Report" onClick={() => nav.pageChange(homeTarget(store))}>
+          <span aria-hidden="true">⌂</span> Test Report
+        </button>
+      </header>
+      <main class="page-body">
+        <div class="report-table-wrap" {...htmlProps(reportTable(rows))} />
+      </main>
+      <footer class="page-footer report-footer">
+        <button type="button" id="laughbutton" onClick={laugh}>
+          Click here to laugh
+        </button>
+        <Smiley />
+      </footer>
+    </div>
+  );
+}
+
+export const questionReportScreen: Screen = { pageName: 'Qreport', pageId: 'report', view: QuestionReportView };
