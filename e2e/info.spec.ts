@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { openWithKeys } from './support';
+
+const STUDENT = { myDeviceId: 'd-1', selectgrade: '4', myState: 'CA' };
+
+test.beforeEach(async ({ page }) => {
+  await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }));
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()) });
+  });
+});
+
+test('the info chain follows the back-button map back to the dashboard as it was left', async ({ page }) => {
+  await openWithKeys(page, STUDENT, 'index');
+  await expect(page.locator('#practice_widget_title')).toHaveText('SBAC Sample Questions Grade 4');
+  await page.getByRole('searchbox', { name: 'Search term' }).fill('owls');
+  await page.getByRole('button', { name: /Grade 4/ }).click();
+  await page.getByRole('button', { name: 'Info' }).click();
+
+  await page.getByRole('button', { name: 'About Us' }).click();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dream Team!' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Info' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Contact Us' }).click();
+  await expect(page.getByText('Email:')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Info' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('searchbox', { name: 'Search term' })).toHaveValue('owls');
+});
+
+test('"Invite Friends" on the dashboard and on the info screen share the same invitation', async ({ page }) => {
+  await openWithKeys(page, STUDENT, 'index');
+  await page.getByRole('button', { name: /Grade 4/ }).click();
+  await page.getByRole('button', { name: 'Invite Friends' }).click();
+  await page.getByRole('button', { name: /Grade 4/ }).click();
+  await page.getByRole('button', { name: 'Info' }).click();
+  await page.getByRole('button', { name: 'Invite Friends' }).click();
+
+  const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+  const origin = new URL(page.url()).origin;
+  const invitation = {
+    title: 'Tarvel Marnow',
+    text: 'Hi, Tarvel Marnow helps you practice Math and English skills. You can download this kid friendly app here!!',
+    url: `${origin}/a/marnow-app`,
+  };
+  expect(shared).toEqual([invitation, invitation]);
+});
