@@ -70,7 +70,7 @@ test('the dashboard builds behind the loading picture, fills every widget and is
 
   await page.getByRole('searchbox', { name: 'Search term' }).fill('volcanoes');
   const before = log.all();
-  await page.getByRole('button', { name: /Grade 5/ }).click();
+  await page.getByRole('button', { name: /^Menu/ }).click();
   await page.getByRole('button', { name: 'Info' }).click();
   await expect(page.getByRole('heading', { name: 'Info' })).toBeVisible();
   await page.goBack();
@@ -224,7 +224,7 @@ test('a video failure while another screen is shown reloads nothing', async ({ p
     await route.fulfill({ status: 503, body: '{}' });
   });
   await openWithKeys(page, STUDENT, 'index');
-  await page.getByRole('button', { name: /Grade 5/ }).click();
+  await page.getByRole('button', { name: /^Menu/ }).click();
   await page.getByRole('button', { name: 'Change State & Grade' }).click();
   await expect(page.getByRole('combobox', { name: 'State' })).toBeVisible();
   fail();

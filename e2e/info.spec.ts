@@ -16,7 +16,7 @@ test('the info chain follows the back-button map back to the dashboard as it was
   await openWithKeys(page, STUDENT, 'index');
   await expect(page.locator('#practice_widget_title')).toHaveText('SBAC Sample Questions Grade 4');
   await page.getByRole('searchbox', { name: 'Search term' }).fill('owls');
-  await page.getByRole('button', { name: /Grade 4/ }).click();
+  await page.getByRole('button', { name: /^Menu/ }).click();
   await page.getByRole('button', { name: 'Info' }).click();
 
   await page.getByRole('button', { name: 'About Us' }).click();
@@ -35,9 +35,9 @@ test('the info chain follows the back-button map back to the dashboard as it was
 
 test('"Invite Friends" on the dashboard and on the info screen share the same invitation', async ({ page }) => {
   await openWithKeys(page, STUDENT, 'index');
-  await page.getByRole('button', { name: /Grade 4/ }).click();
+  await page.getByRole('button', { name: /^Menu/ }).click();
   await page.getByRole('button', { name: 'Invite Friends' }).click();
-  await page.getByRole('button', { name: /Grade 4/ }).click();
+  await page.getByRole('button', { name: /^Menu/ }).click();
   await page.getByRole('button', { name: 'Info' }).click();
   await page.getByRole('button', { name: 'Invite Friends' }).click();
 

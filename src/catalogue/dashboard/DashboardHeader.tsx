@@ -1,3 +1,5 @@
+import { LogInIcon, PowerIcon } from './icons';
+
 type Props = { grade: string; loggedIn: boolean; onMenu: () => void; onLogin: () => void };
 
 export function DashboardHeader({ grade, loggedIn, onMenu, onLogin }: Props) {
@@ -7,7 +9,7 @@ export function DashboardHeader({ grade, loggedIn, onMenu, onLogin }: Props) {
         <span aria-hidden="true">☰</span> Grade <span id="gradewise">{grade}</span>
       </button>
       <button type="button" class="login icon-button" aria-label={loggedIn ? 'Log out' : 'Log in'} onClick={onLogin}>
-        <span aria-hidden="true">{loggedIn ? '⏻' : '⎆'}</span>
+        {loggedIn ? <PowerIcon /> : <LogInIcon />}
       </button>
     </header>
   );

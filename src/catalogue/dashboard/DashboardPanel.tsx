@@ -1,12 +1,14 @@
+import type { ComponentChildren } from 'preact';
 import { SidePanel } from '../../ui/SidePanel';
+import { SearchIcon } from './icons';
 
 export type PanelAction = 'rate' | 'invite' | 'stateGrade' | 'seekra' | 'info';
 
-const ENTRIES: ReadonlyArray<{ action: PanelAction; label: string; icon: string }> = [
+const ENTRIES: ReadonlyArray<{ action: PanelAction; label: string; icon: ComponentChildren }> = [
   { action: 'rate', label: 'Rate us', icon: '★' },
   { action: 'invite', label: 'Invite Friends', icon: '✉' },
   { action: 'stateGrade', label: 'Change State & Grade', icon: '⚙' },
-  { action: 'seekra', label: 'Seekra', icon: '⌕' },
+  { action: 'seekra', label: 'Seekra', icon: <SearchIcon size={18} /> },
   { action: 'info', label: 'Info', icon: 'ℹ' },
 ];
 
@@ -19,7 +21,9 @@ export function DashboardPanel({ open, onClose, onChoose }: Props) {
         {ENTRIES.map((e) => (
           <li key={e.action}>
             <button type="button" onClick={() => onChoose(e.action)}>
-              <span aria-hidden="true">{e.icon} </span>
+              <span class="panel-icon" aria-hidden="true">
+                {e.icon}
+              </span>
               {e.label}
             </button>
           </li>

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { SearchIcon } from './icons';
 import type { KeywordKind } from './replies';
 
 type Props = { onSearch: (typed: string) => void; onKeywords: (kind: KeywordKind) => void };
@@ -24,7 +25,7 @@ export function SearchWidget({ onSearch, onKeywords }: Props) {
           onInput={(e) => setTyped(e.currentTarget.value)}
         />
         <button type="submit" class="search-icon" aria-label="Search">
-          <span aria-hidden="true">⌕</span>
+          <SearchIcon />
         </button>
       </form>
       <div class="search-lists">

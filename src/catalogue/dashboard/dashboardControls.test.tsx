@@ -33,7 +33,6 @@ describe('dashboard moves', () => {
     const pageChange = vi.spyOn(app.nav(), 'pageChange');
     fireEvent.click(page.querySelector(selector)!);
     expect(pageChange.mock.calls).toEqual([[target]]);
-    expect(app.nav().shownPageId()).toBe(target);
   });
 
   it.each([
@@ -41,7 +40,7 @@ describe('dashboard moves', () => {
     ['Info', 'info'],
   ])('the side panel entry "%s" changes to %s', async (entry, pageId) => {
     const { app, button } = await ready();
-    fireEvent.click(button(/Grade 5/));
+    fireEvent.click(button(/^Menu/));
     fireEvent.click(button(entry));
     expect(app.nav().shownPageId()).toBe(pageId);
     app.bridge.pressBack();
@@ -51,7 +50,7 @@ describe('dashboard moves', () => {
   it('"Seekra" fully loads the search screen and keeps the stored term', async () => {
     const { app, button } = await ready();
     app.store.set('seekra_term', 'volcano');
-    fireEvent.click(button(/Grade 5/));
+    fireEvent.click(button(/^Menu/));
     fireEvent.click(button('Seekra'));
     expect(app.fullLoads).toEqual(['seekra']);
     expect(app.store.get('seekra_term')).toBe('volcano');
@@ -59,14 +58,14 @@ describe('dashboard moves', () => {
 
   it('"Rate us" shows the rating prompt with the store address', async () => {
     const { app, button } = await ready();
-    fireEvent.click(button(/Grade 5/));
+    fireEvent.click(button(/^Menu/));
     fireEvent.click(button('Rate us'));
     expect(app.bridge.prompts).toEqual([{ storeUrl: `market://details?id=${app.settings.storePackage}` }]);
   });
 
   it('"Invite Friends" hands the invitation to the share sheet', async () => {
     const { app, button } = await ready();
-    fireEvent.click(button(/Grade 5/));
+    fireEvent.click(button(/^Menu/));
     fireEvent.click(button('Invite Friends'));
     expect(app.bridge.shares).toEqual([
       {

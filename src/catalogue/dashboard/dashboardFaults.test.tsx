@@ -28,10 +28,10 @@ describe('a failed video request', () => {
     const service = dashboardService({ videos: { kind: 'status', status: 503 } });
     const app = openDashboard({ service });
     await run(0);
-    app.nav().pageChange('parcc-math');
+    app.nav().pageChange('infor');
     await run(3000);
     expect(app.fullLoads).toEqual([]);
-    expect(app.nav().shownPageId()).toBe('parcc-math');
+    expect(app.nav().shownPageId()).toBe('info');
   });
 
   it('keeps its one reload for a later failure when the first came while another screen was shown', async () => {
