@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../app/screen';
 
-export const VIDEO_RELOAD_DELAY_MS = 1000;
+const VIDEO_RELOAD_DELAY_MS = 1000;
 
 /**
  * After a failed video request the dashboard tries once more by a full load, but only
