@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { lessonIds, lessonQuestionList, TEST_LESSONS } from '../content/questions.ts';
+import type { ServiceCall } from '../types.ts';
+import { playerRoutes } from './player.ts';
+
+function get(path: string, query: string): unknown {
+  const route = playerRoutes.find((r) => r.path === path && r.method === 'GET');
+  if (!route) throw new Error(`no route for ${path}`);
+  const call: ServiceCall = { method: 'GET', path, rawQuery: query, query: new URLSearchParams(query), body: '', form: new URLSearchParams() };
+  return route.handle(call);
+}
+
+const list = (reply: unknown) => (reply as { error: unknown }).error;
+
+describe('question lists of the stand-in service', () => {
+  it('serves each listed lesson as 3 to 5 single-answer questions with a right option', () => {
+    for (const grade of ['3', '4', '5', '6', '7', '8']) {
+      for (const subject of ['math', 'ela'] as const) {
+        const ids = lessonIds(grade, subject);
+        expect(ids.length).toBeGreaterThan(0);
+        for (const lid of ids) {
+          const records = list(get('/qap/ws_marnow_workbooks.php', `lid=${lid}&count=9`)) as Array<{ typeid: string; options: Array<{ correct: string }> }>;
+          expect(records).toEqual(lessonQuestionList(lid));
+          expect(records.length).toBeGreaterThanOrEqual(3);
+          expect(records.length).toBeLessThanOrEqual(5);
+          for (const r of records) {
+            expect(r.typeid).toBe('Multiple Choice - Single Answer');
+            expect(r.options.some((o) => o.correct === 'Y')).toBe(true);
+          }
+        }
+      }
+    }
+    expect(lessonIds('9', 'math')).toEqual([]);
+  });
+
+  it.each([
+    ['lid=math4-3&count=2', 2],
+    ['lid=math4-3&count=0', 5],
+    ['lid=math4-3&count=null', 5],
+    ['lid=unknown&count=4', 0],
+    [`lid=${TEST_LESSONS.empty}&count=4`, 0],
+  ])('%s gives %i questions', (query, n) => {
+    expect(list(get('/qap/ws_marnow_workbooks.php', query))).toHaveLength(n);
+  });
+
+  it('has a test lesson whose error is not a list', () => {
+    expect(Array.isArray(list(get('/qap/ws_marnow_workbooks.php', `lid=${TEST_LESSONS.notAList}&count=1`)))).toBe(false);
+    expect(lessonQuestionList(TEST_LESSONS.notAList)).toEqual([]);
+  });
+
+  it.each([
+    ['grade=3&subject=ela&state=TX', 8],
+    ['grade=6&subject=math&state=NJ', 12],
+    ['grade=9&subject=math&state=NJ', 0],
+    ['grade=3&subject=science&state=NJ', 0],
+  ])('practice set %s has %i questions', (query, n) => {
+    expect(list(get('/qap/ws_marnow_all.php', query))).toHaveLength(n);
+  });
+});

@@ -1,0 +1,432 @@
+import { fireEvent } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lessonReply, TEST_LESSONS } from '../../service/content/questions';
+import { createDocument } from '../app/document';
+import type { Failure } from '../app/http';
+import { findScreen } from '../app/registry';
+import { readSettings } from '../app/settings';
+import type { Screen } from '../app/screen';
+import { memoryStore } from '../app/store';
+import { FakeBridge } from '../platform/fakeBridge';
+import { startTestApp, TEST_ORIGIN } from '../testing/app';
+import { deferred, ScriptedService } from '../testing/service';
+import { defineHandler, type SectionProps } from './handlers/contract';
+import { handlerRegistry } from './handlers/registry';
+import { singleChoiceHandler } from './handlers/singleChoice';
+import { playerScreen } from './TestPlayer';
+import { PARCC_MATH } from './variants';
+
+const LESSON_PATH = '/qap/ws_marnow_workbooks.php';
+const PRACTICE_PATH = '/qap/ws_marnow_all.php';
+const SINGLE = 'Multiple Choice - Single Answer';
+
+type Options = Array<[text: string, correct: string]>;
+
+const mcsa = (name: string, options: Options, more: Record<string, unknown> = {}) => ({
+  typeid: SINGLE,
+  qid: name,
+  pid: 0,
+  title: '<b>never shown</b>',
+  descp: `<p>passage ${name}</p>`,
+  question: `<p>question ${name}</p>`,
+  options: options.map(([text, correct]) => ({ text, correct })),
+  ans: `<p>because ${name}</p>`,
+  videos: [],
+  ...more,
+});
+
+const TWO: Options = [['yes', 'N'], ['no', 'Y']];
+const FOUR: Options = [['a', 'N'], ['b', 'Y'], ['c', 'N'], ['d', 'N']];
+
+const PARCC_KEYS = { selectgrade: '5', myState: 'NJ', myAssessment: 'PARCC', param1: 'L 7&x', count: '3' };
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets replies, timers (the first question waits 500 ms) and renders run. */
+const flush = (ms = 600) => vi.advanceTimersByTimeAsync(ms);
+
+/** Opens a player over a root screen, as the app does: the root outlives the screens over it. */
+async function play(start: string, keys: Record<string, string>, service: ScriptedService) {
+  const app = startTestApp({ start: 'root-screen', keys, service });
+  app.nav().pageChange(start);
+  await flush();
+  const $ = (selector: string) => app.page()?.querySelector<HTMLElement>(selector) ?? null;
+  const choose = (n: number) => fireEvent.click($(`#radio${n}`)!);
+  const next = () => fireEvent.click($('#next')!);
+  const close = () => fireEvent.click($('#closepopup')!);
+  const text = (selector: string) => $(selector)?.textContent ?? null;
+  const dialogs = () => app.bridge.dialogs.map((d) => d.message);
+  return { ...app, $, choose, next, close, text, dialogs };
+}
+
+const lessonService = (records: unknown) => new ScriptedService().on(LESSON_PATH, { error: records });
+
+describe('a PARCC lesson, question by question', () => {
+  it('asks for the lesson, clears the old rows, judges each answer and ends on the report', async () => {
+    const service = lessonService([
+      mcsa('1', FOUR),
+      mcsa('2', TWO, { videos: ['vid_A-1', 'bad id"><b>', 'vid_B-2'] }),
+      mcsa('3', FOUR),
+    ]);
+    const leftovers = { '1': 'old 1', '2': 'old 2', '3': 'old 3', '4': 'old 4' };
+    const p = await play('parcc-math', { ...PARCC_KEYS, ...leftovers }, service);
+
+    expect(service.query(LESSON_PATH)).toBe('lid=L%207%26x&count=3');
+    expect(service.sent(LESSON_PATH)[0]?.timeoutMs).toBe(60000);
+    expect(p.bridge.views).toEqual([{ account: p.settings.analyticsAccount, view: 'Parcc Math' }]);
+    expect(p.store.dump()).toMatchObject({ totalQuests: '3', '1': '', '2': '', '3': '', '4': 'old 4' });
+
+    expect(p.text('#question1')).toBe('question 1');
+    expect(p.text('#desc1')).toBe('passage 1');
+    expect(p.$('#title1')?.innerHTML).toBe('<br>');
+
+    p.next();
+    expect(p.dialogs()).toEqual(['Please select an answer choice']);
+    expect(p.store.get('1')).toBe('');
+    expect(p.$('#both')).toBeNull();
+    p.bridge.answer();
+
+    p.choose(1);
+    p.choose(2);
+    p.next();
+    expect(p.text('#myAnswer')).toBe('Correct Answer!');
+    expect(p.$('#cartoon img')?.getAttribute('src')).toBe('img/Right.png');
+    expect(p.text('#stdans')).toBe('');
+    expect(p.text('#correctans')).toBe('');
+    expect(p.text('#expln_popup')).toBe('because 1');
+    expect(p.$('#myText')?.hidden).toBe(true);
+    expect(p.store.get('1')).toBe(
+      "<tr><td class = 'tabcell1'>1</td><td class = 'tabcell2'><p>question 1</p></td><td class = 'tabcell3'>Correct</td></tr>",
+    );
+    // The next question is already shown behind the popup, with no choice made.
+    expect(p.text('#question1')).toBe('question 2');
+    expect(p.container.querySelectorAll('input:checked')).toHaveLength(0);
+    p.close();
+    expect(p.$('#both')).toBeNull();
+
+    p.choose(1);
+    p.next();
+    expect(p.text('#myAnswer')).toBe('Incorrect Answer!');
+    expect(p.$('#cartoon img')?.getAttribute('src')).toBe('img/Wrong.png');
+    expect(p.text('#stdans')).toBe('Your Answer :yes');
+    expect(p.text('#correctans')).toBe(' Correct answer :no');
+    expect(p.$('#myText')?.hidden).toBe(false);
+    expect(Array.from(p.container.querySelectorAll('#videoPlayer iframe'), (f) => f.getAttribute('src'))).toEqual([
+      `${p.settings.videoEmbedBase}vid_A-1?rel=0`,
+      `${p.settings.videoEmbedBase}vid_B-2?rel=0`,
+    ]);
+    expect(p.store.get('2')).toContain("<td class = 'tabcell3'>Incorrect</td>");
+    p.close();
+
+    p.choose(2);
+    p.next();
+    expect(p.text('#question1')).toBe('question 3');
+    fireEvent.click(p.$('#closepopup')!);
+    expect(p.$('#both')).toBeNull();
+    expect(p.dialogs().at(-1)).toBe('You have answered 2 of the 3 questions correctly ');
+    await flush();
+    expect(p.page()?.dataset.page).toBe('parcc-math');
+
+    p.bridge.answer();
+    await flush();
+    expect(p.page()?.dataset.page).toBe('Qreport');
+    expect(p.page()?.querySelectorAll('tbody tr')).toHaveLength(3);
+    expect(p.store.get('4')).toBe('old 4');
+  });
+
+  it('shows two to four choices and starts each question with none chosen', async () => {
+    const five: Options = [['a', 'N'], ['b', 'N'], ['c', 'N'], ['d', 'N'], ['e', 'Y']];
+    const p = await play('parcc-ela', PARCC_KEYS, lessonService([mcsa('1', TWO), mcsa('2', FOUR), mcsa('3', five)]));
+    const visible = () =>
+      Array.from(p.container.querySelectorAll<HTMLElement>('.choice'))
+        .filter((c) => !c.hidden)
+        .map((c) => c.textContent);
+    expect(visible()).toEqual(['yes', 'no']);
+    p.choose(2);
+    p.next();
+    p.close();
+    expect(visible()).toEqual(['a', 'b', 'c', 'd']);
+    p.next();
+    expect(p.dialogs()).toEqual(['Please select an answer choice']);
+    p.bridge.answer();
+    p.choose(1);
+    p.next();
+    p.close();
+    expect(visible()).toEqual(['a', 'b', 'c', 'd']);
+    p.choose(4);
+    p.next();
+    // The fifth option is the right one: it is not offered, but it is named as right.
+    expect(p.text('#correctans')).toBe(' Correct answer :e');
+  });
+
+  it('shows service markup without scripts, handlers or javascript: links', async () => {
+    const p = await play('parcc-ela', PARCC_KEYS, new ScriptedService().on(LESSON_PATH, lessonReply(TEST_LESSONS.hostile)));
+    p.choose(2);
+    p.next();
+    const page = p.page()!;
+    expect(page.querySelector('script, iframe:not(.video-frame), svg, form:not(.choices), style')).toBeNull();
+    expect(page.querySelector('[onerror], [onclick], [onload], [onmouseover]')).toBeNull();
+    expect(page.querySelector('a[href^="javascript"]')).toBeNull();
+    expect(Array.from(page.querySelectorAll('#videoPlayer iframe'), (f) => f.getAttribute('src'))).toEqual([
+      `${p.settings.videoEmbedBase}hOstileVid1?rel=0`,
+    ]);
+  });
+});
+
+describe('the four screens', () => {
+  // Four questions, all answered wrong; grade 3 removes positions 2 and 4 (ELA) or 4 (math).
+  const SET = ['1', '2', '3', '4'].map((n) => mcsa(n, FOUR));
+
+  it.each([
+    ['parcc-math', LESSON_PATH, 'lid=math3-1&count=4', 'Parcc Math', ['1', '2', '3', '4'], 'Incorrect', 'parcc', '4'],
+    ['parcc-ela', LESSON_PATH, 'lid=math3-1&count=4', 'Parcc ela', ['1', '2', '3', '4'], 'Incorrect', 'parcc', '4'],
+    ['math-practicetest', PRACTICE_PATH, 'grade=3&subject=math&state=TX', 'ccss math', ['1', '2', '3'], 'Wrong', 'ccss', '3'],
+    ['ela-practicetest', PRACTICE_PATH, 'grade=3&subject=ela&state=TX', 'Parcc ela', ['1', '3'], 'Wrong', 'ccss', '2'],
+  ])('%s', async (page, path, query, view, asked, word, from, total) => {
+    const service = new ScriptedService().on(LESSON_PATH, { error: SET }).on(PRACTICE_PATH, { error: SET });
+    const p = await play(page, { selectgrade: '3', myState: 'TX', param1: 'math3-1', count: '4' }, service);
+    expect(service.query(path)).toBe(query);
+    expect(p.bridge.views.map((v) => v.view)).toEqual([view]);
+    expect(p.store.get('totalQuests')).toBe(total);
+
+    const seen = asked.map(() => {
+      const shown = p.text('#question1');
+      p.choose(1);
+      p.next();
+      p.close();
+      return shown;
+    });
+    expect(seen).toEqual(asked.map((n) => `question ${n}`));
+    expect(p.dialogs()).toEqual([`You have answered 0 of the ${total} questions correctly `]);
+    asked.forEach((_, i) => expect(p.store.get(String(i + 1))).toContain(`<td class = 'tabcell3'>${word}</td>`));
+
+    const change = vi.spyOn(p.nav(), 'pageChange');
+    p.bridge.answer();
+    await flush();
+    expect(change).toHaveBeenCalledWith(`Qreport?from_page=${from}`, { data: { from_page: from } });
+    expect(p.nav().shownPageId()).toBe('report');
+    expect(p.page()?.querySelectorAll('tbody tr')).toHaveLength(asked.length);
+    fireEvent.click(p.page()!.querySelector('#laughbutton')!);
+    expect(p.page()?.dataset.page).toBe('cartoon');
+  });
+
+  it('waits 500 ms after the reply on the PARCC screens, and shows the first question at once on the Common Core ones', async () => {
+    for (const [page, waits] of [
+      ['parcc-math', true],
+      ['parcc-ela', true],
+      ['ela-practicetest', false],
+    ] as const) {
+      const service = new ScriptedService().on(LESSON_PATH, { error: SET }).on(PRACTICE_PATH, { error: SET });
+      const app = startTestApp({ start: page, keys: PARCC_KEYS, service });
+      await flush(0);
+      expect(app.page()?.querySelector('#question1') === null).toBe(waits);
+      expect(app.page()?.querySelector('[role="status"]') !== null).toBe(waits);
+      await flush(500);
+      expect(app.page()?.querySelector('#question1')).not.toBeNull();
+      expect(app.page()?.querySelector('[role="status"]')).toBeNull();
+      app.container.remove();
+    }
+  });
+});
+
+describe('faults', () => {
+  it.each<[string, Failure]>([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a body that is not a JSON object', { kind: 'body' }],
+    ['a time-out', { kind: 'timeout' }],
+    ['no connection', { kind: 'network' }],
+  ])('%s shows "No Internet connection" once and keeps the loading picture', async (_, failure) => {
+    const p = await play('parcc-ela', PARCC_KEYS, new ScriptedService().on(LESSON_PATH, failure));
+    await flush(60000);
+    expect(p.dialogs()).toEqual(['No Internet connection']);
+    expect(p.$('[role="status"]')).not.toBeNull();
+    expect(p.$('#content')?.hidden).toBe(true);
+    expect(p.store.get('totalQuests')).toBeNull();
+    expect(p.service.sent(LESSON_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list', { error: [] }],
+    ['an error that is not an array', { error: { message: 'none' } }],
+    ['no error member', {}],
+  ])('%s stores totalQuests "0", shows the score for 0 questions and the empty report', async (_, reply) => {
+    const p = await play('parcc-math', { ...PARCC_KEYS, '0': 'old 0' }, new ScriptedService().on(LESSON_PATH, reply));
+    expect(p.store.get('totalQuests')).toBe('0');
+    expect(p.dialogs()).toEqual(['You have answered 0 of the 0 questions correctly ']);
+    p.bridge.answer();
+    await flush();
+    expect(p.page()?.dataset.page).toBe('Qreport');
+    expect(p.page()?.querySelectorAll('tbody tr')).toHaveLength(0);
+    expect(p.store.get('0')).toBe('');
+  });
+
+  it('passes over records it cannot answer, and a list ending in them still ends the test', async () => {
+    const list = [
+      mcsa('1', FOUR),
+      { typeid: 'Hot Text', question: '<p>hot</p>' },
+      mcsa('3', FOUR),
+      mcsa('no options', []),
+      { typeid: 'Grid', question: '<p>grid, and no Grid section on ELA screens</p>', options: [{ text: 'k' }] },
+      'not a record',
+    ];
+    const p = await play('parcc-ela', PARCC_KEYS, lessonService(list));
+    expect(p.store.get('totalQuests')).toBe('6');
+    p.choose(2);
+    p.next();
+    expect(p.text('#question1')).toBe('question 3');
+    p.close();
+    p.choose(2);
+    p.next();
+    p.close();
+    expect(p.dialogs()).toEqual(['You have answered 2 of the 6 questions correctly ']);
+    expect([p.store.get('1'), p.store.get('2'), p.store.get('3')].map((r) => r?.includes('Correct'))).toEqual([true, true, false]);
+    p.bridge.answer();
+    await flush();
+    expect(p.page()?.querySelectorAll('tbody tr')).toHaveLength(2);
+  });
+
+  it('takes one reaction per tap while the test is ending', async () => {
+    const p = await play('parcc-math', PARCC_KEYS, lessonService([mcsa('1', FOUR)]));
+    p.choose(2);
+    const next = p.$('#next')!;
+    fireEvent.click(next);
+    fireEvent.click(next);
+    expect(p.store.get('2')).toBeNull();
+    const close = p.$('#closepopup')!;
+    fireEvent.click(close);
+    fireEvent.click(close);
+    fireEvent.click(next);
+    expect(p.dialogs()).toEqual(['You have answered 1 of the 1 questions correctly ']);
+    expect(p.store.get('1')).toContain('Correct');
+  });
+
+  it('ignores a reply, and the end of a score alert, that come after the screen was left', async () => {
+    const reply = deferred<{ error: unknown[] }>();
+    const service = new ScriptedService().on(LESSON_PATH, () => reply.promise);
+    const p = await play('parcc-math', PARCC_KEYS, service);
+    p.nav().pageChange('index');
+    reply.resolve({ error: [mcsa('1', FOUR)] });
+    await flush();
+    expect(p.store.get('totalQuests')).toBeNull();
+
+    const q = await play('ela-practicetest', PARCC_KEYS, new ScriptedService().on(PRACTICE_PATH, { error: [mcsa('1', FOUR)] }));
+    q.choose(2);
+    q.next();
+    q.close();
+    q.nav().pageChange('index');
+    q.bridge.answer();
+    await flush();
+    expect(q.page()?.dataset.page).toBe('index');
+  });
+});
+
+describe('side panel', () => {
+  const open = async (page: string, assessment: string) => {
+    const p = await play(page, { ...PARCC_KEYS, myAssessment: assessment }, lessonService([mcsa('1', FOUR)]));
+    fireEvent.click(p.$('.page-header button')!);
+    const panel = p.$('.side-panel')!;
+    const headings = Array.from(panel.querySelectorAll('.collapsible-heading'), (h) => h.textContent?.slice(2));
+    return { p, panel, headings };
+  };
+
+  it.each([
+    ['parcc-math', 'PARCC', 'PARCC Practice', ['ELA']],
+    ['parcc-math', 'SBAC', 'SBAC Practice', ['Math', 'ELA']],
+    ['parcc-math', 'ACT Aspire', 'ACT Aspire Practice', ['ELA']],
+    ['parcc-math', 'Common Core', 'Common Core Practice', ['ELA']],
+    ['parcc-ela', 'Smarter Test', 'Smarter Test Practice', ['Math']],
+    ['parcc-ela', 'SBAC', 'SBAC Practice', ['Math', 'ELA']],
+    ['parcc-ela', 'parcc', 'parcc Practice', ['Math']],
+  ])('%s with %j shows only the block %j', async (page, assessment, heading, entries) => {
+    const { panel, headings } = await open(page, assessment);
+    expect(headings).toEqual([heading, 'Numeric Drills', 'Standard Based Practice', 'Topic Based Practice']);
+    const block = panel.querySelector('.collapsible')!;
+    expect(Array.from(block.querySelectorAll('li button'), (b) => b.textContent)).toEqual(entries);
+  });
+
+  it('sets the assessment name in the heading as text, and its entries change pages', async () => {
+    const { p, panel, headings } = await open('parcc-ela', '<img src=x onerror="alert(1)">');
+    expect(headings[0]).toBe('<img src=x onerror="alert(1)"> Practice');
+    expect(panel.querySelector('img')).toBeNull();
+    fireEvent.click(panel.querySelector('.collapsible-heading button')!);
+    fireEvent.click(panel.querySelector('.collapsible li button')!);
+    expect(p.page()?.dataset.page).toBe('ptcat');
+  });
+
+  it('gives the Common Core screens their own first block', async () => {
+    const one = { error: [mcsa('1', FOUR)] };
+    const math = await play('math-practicetest', PARCC_KEYS, new ScriptedService().on(PRACTICE_PATH, one));
+    fireEvent.click(math.$('.page-header button')!);
+    expect(math.text('.collapsible-heading')).toContain('PARCC Sample Questions');
+    const ela = await play('ela-practicetest', PARCC_KEYS, new ScriptedService().on(PRACTICE_PATH, one));
+    fireEvent.click(ela.$('.page-header button')!);
+    const headings = Array.from(ela.page()!.querySelectorAll('.collapsible-heading'), (h) => h.textContent?.slice(2));
+    expect(headings).toEqual(['Common Core Sample Questions', 'Numeric Drills', 'Standards Based Practice', 'Topic Based Practice']);
+  });
+});
+
+describe('a type the engine has never seen', () => {
+  // A typed-answer type with a result dialog on the last question: it plugs in through the
+  // contract alone, with the engine as it is.
+  const typed = defineHandler<string>({
+    typeid: 'Typed Answer',
+    section: 'na',
+    playable: () => true,
+    blank: () => '',
+    Section: ({ answer, onAnswer }: SectionProps<string>) => (
+      <input id="box" aria-label="Answer" value={answer} onInput={(e) => onAnswer(e.currentTarget.value)} />
+    ),
+    missingAlert: () => 'Please enter your answer',
+    judge: (_, a) => (a.trim() === '' ? { kind: 'missing' } : a.trim() === '12' ? { kind: 'right' } : { kind: 'wrong', lines: { given: a, correct: '12' } }),
+    lastQuestion: (record, verdict) => ({
+      feedback: false,
+      dialog: { message: record.ans, title: verdict.kind === 'right' ? 'Correct Answer!' : 'Incorrect Answer!', button: 'Done' },
+    }),
+  });
+  const screen: Screen = playerScreen({ ...PARCC_MATH, registry: handlerRegistry([singleChoiceHandler, typed]) });
+
+  it('plays it between single-answer questions and ends through its dialog', async () => {
+    const service = lessonService([mcsa('1', FOUR), { typeid: 'Typed Answer', question: '<p>3 x 4</p>', ans: '3 x 4 = 12' }]);
+    const bridge = new FakeBridge();
+    const store = memoryStore(PARCC_KEYS);
+    const container = document.body.appendChild(document.createElement('div'));
+    createDocument(
+      {
+        store,
+        bridge,
+        settings: readSettings({}, TEST_ORIGIN),
+        transport: service.transport,
+        findScreen: (name) => (name === screen.pageName ? screen : findScreen(name)),
+        fullLoad: () => undefined,
+        container,
+      },
+      screen.pageName,
+    );
+    await flush();
+    const page = () => container.querySelector<HTMLElement>('.page:not([hidden])')!;
+    fireEvent.click(page().querySelector('#radio2')!);
+    fireEvent.click(page().querySelector('#next')!);
+    fireEvent.click(page().querySelector('#closepopup')!);
+    expect(page().querySelector('#na #box')).not.toBeNull();
+    fireEvent.click(page().querySelector('#next')!);
+    expect(bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'Please enter your answer' });
+    bridge.answer();
+    fireEvent.input(page().querySelector('#box')!, { target: { value: ' 12 ' } });
+    fireEvent.click(page().querySelector('#next')!);
+    await flush();
+    expect(page().querySelector('#both')).toBeNull();
+    expect(bridge.dialogs.at(-1)).toEqual({ kind: 'alert', message: '3 x 4 = 12', title: 'Correct Answer!', button: 'Done' });
+    bridge.answer();
+    await flush();
+    expect(bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'You have answered 2 of the 2 questions correctly ' });
+    bridge.answer();
+    await flush();
+    expect(page().dataset.page).toBe('Qreport');
+    expect(page().querySelectorAll('tbody tr')).toHaveLength(2);
+  });
+});
