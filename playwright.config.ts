@@ -15,7 +15,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4790);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 4,
+  // One stand-in service with one request log: specs take turns.
+  workers: 1,
   retries: 0,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
