@@ -234,6 +234,38 @@ describe('the four screens', () => {
   });
 });
 
+describe('family differences', () => {
+  it('sends the Common Core request once the platform is ready, the PARCC request at once', async () => {
+    for (const [page, path, early] of [
+      ['parcc-ela', LESSON_PATH, 1],
+      ['ela-practicetest', PRACTICE_PATH, 0],
+    ] as const) {
+      const bridge = new FakeBridge();
+      bridge.ready = false;
+      const service = new ScriptedService().on(LESSON_PATH, { error: [] }).on(PRACTICE_PATH, { error: [] });
+      const app = startTestApp({ start: 'root-screen', keys: PARCC_KEYS, service, bridge });
+      app.nav().pageChange(page);
+      await flush();
+      expect(service.sent(path)).toHaveLength(early);
+      expect(bridge.views).toEqual([]);
+      bridge.makeReady();
+      await flush();
+      expect(service.sent(path)).toHaveLength(1);
+      expect(bridge.views).toHaveLength(1);
+      app.container.remove();
+    }
+  });
+
+  it('has a back arrow on the PARCC screens only, one step back in the screen history', async () => {
+    const parcc = await play('parcc-math', PARCC_KEYS, lessonService([mcsa('1', FOUR)]));
+    fireEvent.click(parcc.$('.back-arrow')!);
+    expect(parcc.page()?.dataset.page).toBe('root-screen');
+    const ccss = await play('math-practicetest', PARCC_KEYS, new ScriptedService().on(PRACTICE_PATH, { error: [mcsa('1', FOUR)] }));
+    expect(ccss.$('.back-arrow')).toBeNull();
+    expect(ccss.text('.page-header h1')).toBe('Learning Mode');
+  });
+});
+
 describe('faults', () => {
   it.each<[string, Failure]>([
     ['an error status', { kind: 'status', status: 500 }],
