@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerDialog, openWithKeys, storedKey } from './support';
+import { answerDialog, openWithKeys, storedKey, stubOutside } from './support';
 
 // Requests are read from each page's own network log, and faults are made per page,
 // so that tests running beside these against the same stand-in are not disturbed.
@@ -31,15 +31,7 @@ const VIDEOS = '/qap/ws_marnow_gradewise_videos.php';
 const KEYWORDS = '/qap/user_search_activity_json.php';
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 
-test.beforeEach(async ({ page }) => {
-  // The embedded player is outside this machine's reach: a blank page stands in for it.
-  await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }));
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()) });
-  });
-});
+test.beforeEach(({ page }) => stubOutside(page));
 
 test('the dashboard builds behind the loading picture, fills every widget and is shown again as it was left', async ({ page }) => {
   const log = networkLog(page);

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { answerDialog, service, storedKey } from './support';
+import { answerDialog, service, storedKey, stubOutside } from './support';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await service(request).reset();
+  await stubOutside(page);
 });
 
 test('a first start walks the tour and the state and grade screen to the dashboard', async ({ page }) => {

@@ -1,16 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { openWithKeys } from './support';
+import { openWithKeys, stubOutside } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '4', myState: 'CA' };
 
-test.beforeEach(async ({ page }) => {
-  await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }));
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { shared: unknown[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()) });
-  });
-});
+test.beforeEach(({ page }) => stubOutside(page));
 
 test('the info chain follows the back-button map back to the dashboard as it was left', async ({ page }) => {
   await openWithKeys(page, STUDENT, 'index');

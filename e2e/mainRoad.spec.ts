@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lessonIds, lessonQuestionList } from '../service/content/questions';
-import { answerDialog, openWithKeys, service, storedKey } from './support';
+import { answerDialog, openWithKeys, service, storedKey, stubOutside } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', myState: 'NJ', selectgrade: '4' };
+
+test.beforeEach(({ page }) => stubOutside(page));
 
 type Option = { correct: string };
 

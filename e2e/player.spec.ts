@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lessonQuestionList, practiceSet, TEST_LESSONS } from '../service/content/questions';
-import { answerDialog, openWithKeys, service, storedKey } from './support';
+import { answerDialog, openWithKeys, service, storedKey, stubOutside } from './support';
 
 type Served = { question: string; options: Array<{ text: string; correct: string }>; ans: string; videos: string[] };
 
@@ -9,10 +9,7 @@ const PARCC_ELA = { selectgrade: '3', myState: 'NJ', myAssessment: 'PARCC', subj
 
 test.beforeEach(async ({ page, request }) => {
   await service(request).reset();
-  // There is no network beyond the stand-in: the embedded player answers with an empty page.
-  await page.route('https://www.youtube-nocookie.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
-  );
+  await stubOutside(page);
 });
 
 const shown = (page: Page) => page.locator('.page:not([hidden])');

@@ -36,3 +36,18 @@ export async function answerDialog(page: Page, text: string | RegExp, button: st
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await expect(dialog).toBeHidden();
 }
+
+/**
+ * Stands in for what lies outside this machine: the embedded video player gets a blank
+ * page, and the share sheet records what it was handed in `window.shared`.
+ */
+export async function stubOutside(page: Page) {
+  await page.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }),
+  );
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { shared: unknown[] }).shared = shared;
+    Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()) });
+  });
+}

@@ -125,7 +125,7 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
       (child as HTMLElement).hidden = child !== instance.el;
     }
     instance.el.focus({ preventScroll: true });
-    window.scrollTo?.(0, 0);
+    document.documentElement.scrollTop = 0;
   }
 
   function change(address: string, options: PageChangeOptions, record: boolean) {
