@@ -40,6 +40,7 @@ export function Popup({ open, id, label, onOutside, onClosed, fullWindow = false
       }}
       onKeyDown={(e) => {
         if (e.key === 'Escape') onOutside?.();
+        if (e.key === 'Tab' && panel.current) keepFocusIn(panel.current, e);
       }}
     >
       <div class="popup" id={id} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} ref={panel}>
@@ -47,4 +48,22 @@ export function Popup({ open, id, label, onOutside, onClosed, fullWindow = false
       </div>
     </div>
   );
+}
+
+const FOCUSABLE = 'button, [href], input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab stay inside the open panel, as in any modal. */
+function keepFocusIn(panel: HTMLElement, e: KeyboardEvent) {
+  const items = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[hidden]'));
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) return e.preventDefault();
+  const at = document.activeElement;
+  if (e.shiftKey && (at === first || at === panel)) {
+    last.focus();
+    e.preventDefault();
+  } else if (!e.shiftKey && at === last) {
+    first.focus();
+    e.preventDefault();
+  }
 }

@@ -28,6 +28,22 @@ describe('popup', () => {
   });
 });
 
+describe('popup focus', () => {
+  it('keeps Tab inside the open panel', () => {
+    const { getByText } = render(
+      <Popup open label="Menu">
+        <button type="button">first</button>
+        <button type="button">last</button>
+      </Popup>,
+    );
+    getByText('last').focus();
+    fireEvent.keyDown(getByText('last'), { key: 'Tab' });
+    expect(document.activeElement).toBe(getByText('first'));
+    fireEvent.keyDown(getByText('first'), { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(getByText('last'));
+  });
+});
+
 describe('side panel declaration', () => {
   const items: MenuItem[] = [
     { heading: 'Topic Based Practice', entries: [{ label: 'MATH', to: 'math-topic' }, { label: 'ELA', to: 'ela-topic' }] },
