@@ -11,7 +11,3 @@ export function addressParameter(address: string, key: string): string | null {
   if (q < 0) return null;
   return address.slice(q + 1).replace(`${key}=`, '');
 }
-
-export function withParameter(pageName: string, key: string, value: string): string {
-  return `${pageName}?${key}=${value}`;
-}

@@ -2,8 +2,6 @@ import { asArray, asText, field } from '../app/decode';
 
 export type Lesson = { domain: string; id: string | null; name: string; questions: string | null };
 
-export type LessonGroup = { domain: string; lessons: Lesson[] };
-
 export function decodeLessons(reply: unknown): Lesson[] {
   return asArray(field(reply, 'result')).map((r) => ({
     domain: asText(field(r, 'domain')) ?? '',

@@ -32,7 +32,8 @@ export interface CredentialStore {
 export interface Bridge {
   /** Runs `handler` once the platform is ready; at once when it already is. */
   onReady(handler: () => void): void;
-  onPause(handler: () => void): void;
+  /** Runs `handler` on every pause until the returned call removes it. */
+  onPause(handler: () => void): () => void;
   /** Installs the one back-button handler; null gives the press back to the platform. */
   setBackHandler(handler: (() => void) | null): void;
   exitApp(): void;

@@ -8,7 +8,7 @@ const DEVICE_KEY = 'marnow-device';
 export function browserBridge(): Bridge {
   let backHandler: (() => void) | null = null;
   let guarded = false;
-  const pauseHandlers: Array<() => void> = [];
+  const pauseHandlers = new Set<() => void>();
   const analytics: Array<{ account: string | null; view: string }> = [];
   let account: string | null = null;
 
@@ -36,7 +36,10 @@ export function browserBridge(): Bridge {
       if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', handler, { once: true });
       else handler();
     },
-    onPause: (handler) => void pauseHandlers.push(handler),
+    onPause: (handler) => {
+      pauseHandlers.add(handler);
+      return () => void pauseHandlers.delete(handler);
+    },
     setBackHandler: (handler) => {
       backHandler = handler;
       if (handler) guard();

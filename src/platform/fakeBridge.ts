@@ -33,7 +33,7 @@ export class FakeBridge implements Bridge {
   readonly prompts: RatePrompt[] = [];
   readonly stores: string[] = [];
   readonly views: Array<{ account: string | null; view: string }> = [];
-  readonly pauseHandlers: Array<() => void> = [];
+  private readonly pauseHandlers = new Set<() => void>();
   backHandler: (() => void) | null = null;
   exits = 0;
   scanResult: ScanResult = { ok: false, error: 'no camera' };
@@ -55,8 +55,9 @@ export class FakeBridge implements Bridge {
     if (this.ready) handler();
     else this.readyQueue.push(handler);
   }
-  onPause(handler: () => void): void {
-    this.pauseHandlers.push(handler);
+  onPause(handler: () => void): () => void {
+    this.pauseHandlers.add(handler);
+    return () => void this.pauseHandlers.delete(handler);
   }
   pause(): void {
     this.pauseHandlers.forEach((run) => run());

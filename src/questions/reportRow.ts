@@ -1,8 +1,6 @@
 // A test's result lives in the store as numbered rows of table markup, and
 // `totalQuests` says how many of them the question report shows.
 
-export const NOT_EVALUATED = 'Not evaluated';
-
 /** The stored markup of one report row, exactly as every writer stores it. */
 export function reportRow(n: number, question: string, word: string): string {
   return `<tr><td class = 'tabcell1'>${n}</td><td class = 'tabcell2'>${question}</td><td class = 'tabcell3'>${word}</td></tr>`;

@@ -11,14 +11,5 @@ export function reloadVideoFrames(root: ParentNode): void {
 
 /** While this document lives, a pause of the app stops every video in it. */
 export function stopVideosOnPause(nav: Navigator, bridge: Bridge): void {
-  nav.documentOnce('pauseVideos', () => {
-    // The bridge keeps its handlers; a document that has ended must not act on a pause.
-    let live = true;
-    bridge.onPause(() => {
-      if (live) reloadVideoFrames(document);
-    });
-    return () => {
-      live = false;
-    };
-  });
+  nav.documentOnce('pauseVideos', () => bridge.onPause(() => reloadVideoFrames(document)));
 }
