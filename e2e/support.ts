@@ -42,9 +42,7 @@ export async function answerDialog(page: Page, text: string | RegExp, button: st
  * page, and the share sheet records what it was handed in `window.shared`.
  */
 export async function stubOutside(page: Page) {
-  await page.route('https://www.youtube-nocookie.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }),
-  );
+  await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }));
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     (window as unknown as { shared: unknown[] }).shared = shared;

@@ -18,8 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
-const post = (path: string, data?: object) =>
-  fetch(base + path, { method: 'POST', body: data ? JSON.stringify(data) : '' });
+const post = (path: string, data?: object) => fetch(base + path, { method: 'POST', body: data ? JSON.stringify(data) : '' });
 
 describe('stand-in service', () => {
   it('answers the state test and logs the raw query', async () => {

@@ -32,7 +32,13 @@ type Course = {
 
 // Each demo student has a course that no progress record names: it gets no row.
 const COURSES: Course[] = [
-  { course_id: '12', course_name: 'Grade 5 Math Practice', percentage_of_progress: '40', lessons_attempted: '4', total_no_of_lessons: '10' },
+  {
+    course_id: '12',
+    course_name: 'Grade 5 Math Practice',
+    percentage_of_progress: '40',
+    lessons_attempted: '4',
+    total_no_of_lessons: '10',
+  },
   { course_id: '15', course_name: 'Grade 5 ELA Practice', percentage_of_progress: '75', lessons_attempted: '6', total_no_of_lessons: '8' },
   { course_id: '21', course_name: 'Summer Review', percentage_of_progress: '0', lessons_attempted: '0', total_no_of_lessons: '6' },
 ];

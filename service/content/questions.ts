@@ -83,8 +83,9 @@ function mathPatterns(g: number): Draft[] {
       ans: `<p>${g} &times; 6 = ${g * 6}, so ${g * 6} &divide; ${g} = 6.</p>`,
     },
     {
-      descp: '<p>A table shows a rule.</p><table border="1"><tr><td>In</td><td>1</td><td>2</td><td>3</td></tr>'
-        + `<tr><td>Out</td><td>${1 + g}</td><td>${2 + g}</td><td>${3 + g}</td></tr></table>`,
+      descp:
+        '<p>A table shows a rule.</p><table border="1"><tr><td>In</td><td>1</td><td>2</td><td>3</td></tr>' +
+        `<tr><td>Out</td><td>${1 + g}</td><td>${2 + g}</td><td>${3 + g}</td></tr></table>`,
       question: '<p>Which rule matches the table?</p>',
       options: [
         [`Add ${g}`, true],
@@ -175,17 +176,20 @@ function mathPlaceValue(g: number): Draft[] {
 
 // ---- ELA ----
 
-const GARDEN = '<p><b>The School Garden</b></p><p>Every spring the students of Pine Hill School plant a garden. '
-  + 'They dig the soil, plant seeds and water them each morning. By June the garden is full of beans, '
-  + 'tomatoes and sunflowers. The students share the vegetables with families in the town.</p>';
+const GARDEN =
+  '<p><b>The School Garden</b></p><p>Every spring the students of Pine Hill School plant a garden. ' +
+  'They dig the soil, plant seeds and water them each morning. By June the garden is full of beans, ' +
+  'tomatoes and sunflowers. The students share the vegetables with families in the town.</p>';
 
-const FOX = '<p><b>The Fox and the Crow</b></p><p>A crow sat in a tree with a piece of cheese. A fox wanted the cheese. '
-  + '&ldquo;What a beautiful voice you must have,&rdquo; said the fox. &ldquo;Please sing for me!&rdquo; '
-  + 'The proud crow opened her beak to sing, and the cheese fell to the ground. The fox ate it and ran away.</p>';
+const FOX =
+  '<p><b>The Fox and the Crow</b></p><p>A crow sat in a tree with a piece of cheese. A fox wanted the cheese. ' +
+  '&ldquo;What a beautiful voice you must have,&rdquo; said the fox. &ldquo;Please sing for me!&rdquo; ' +
+  'The proud crow opened her beak to sing, and the cheese fell to the ground. The fox ate it and ran away.</p>';
 
-const VOLCANO = '<p><b>Volcanoes</b></p><p><i>Heading: What is a volcano?</i> A volcano is an opening in the earth '
-  + 'where hot melted rock, called <b>magma</b>, comes out.</p><p><i>Heading: Where are volcanoes?</i> '
-  + 'Many volcanoes are found around the Pacific Ocean.</p><p><small>Caption: Lava flowing down a mountain.</small></p>';
+const VOLCANO =
+  '<p><b>Volcanoes</b></p><p><i>Heading: What is a volcano?</i> A volcano is an opening in the earth ' +
+  'where hot melted rock, called <b>magma</b>, comes out.</p><p><i>Heading: Where are volcanoes?</i> ' +
+  'Many volcanoes are found around the Pacific Ocean.</p><p><small>Caption: Lava flowing down a mountain.</small></p>';
 
 function elaMainIdea(g: number): Draft[] {
   return [
@@ -403,17 +407,18 @@ function hostileLesson(): DemoRecord[] {
       pid: 0,
       typeid: SINGLE,
       title: '<img src="x" onerror="window.__hostile=\'title\'">',
-      descp: '<p>Read carefully.</p><iframe src="javascript:window.__hostile=\'frame\'"></iframe>'
-        + '<svg onload="window.__hostile=\'svg\'"></svg>',
-      question: '<p>Which word is a noun?</p><script>window.__hostile = "script"</script>'
-        + '<img src="x" onerror="window.__hostile=\'onerror\'">',
+      descp:
+        '<p>Read carefully.</p><iframe src="javascript:window.__hostile=\'frame\'"></iframe>' +
+        '<svg onload="window.__hostile=\'svg\'"></svg>',
+      question:
+        '<p>Which word is a noun?</p><script>window.__hostile = "script"</script>' + '<img src="x" onerror="window.__hostile=\'onerror\'">',
       options: [
         { text: '<span onclick="window.__hostile=\'click\'">dog</span>', correct: 'Y' },
         { text: '<a href="javascript:window.__hostile=\'link\'">run</a>', correct: 'N' },
         { text: '<b onmouseover="window.__hostile=\'hover\'">quickly</b>', correct: 'N' },
       ],
-      ans: '<p>A noun names a thing.</p><a href="javascript:window.__hostile=\'ans\'">Read more</a>'
-        + '<style>body { display: none }</style>',
+      ans:
+        '<p>A noun names a thing.</p><a href="javascript:window.__hostile=\'ans\'">Read more</a>' + '<style>body { display: none }</style>',
       videos: ['abc"><script>window.__hostile=1</script>', 'javascript:alert(1)', 'hOstileVid1'],
     },
     {

@@ -1,10 +1,4 @@
-import {
-  gradeVideos,
-  POPULAR_KEYWORDS,
-  RECENT_KEYWORDS,
-  studentCourses,
-  topicCounts,
-} from '../content/dashboard.ts';
+import { gradeVideos, POPULAR_KEYWORDS, RECENT_KEYWORDS, studentCourses, topicCounts } from '../content/dashboard.ts';
 import type { Route } from '../types.ts';
 
 const keywords = (list: string[]) => list.map((Keywords) => ({ Keywords }));
@@ -29,9 +23,7 @@ export const dashboardRoutes: Route[] = [
     method: 'GET',
     path: '/qap/user_search_activity_json.php',
     handle: ({ query }) =>
-      query.get('type') === 'popular'
-        ? { popular_results: keywords(POPULAR_KEYWORDS) }
-        : { recent_results: keywords(RECENT_KEYWORDS) },
+      query.get('type') === 'popular' ? { popular_results: keywords(POPULAR_KEYWORDS) } : { recent_results: keywords(RECENT_KEYWORDS) },
   },
   {
     method: 'GET',

@@ -6,7 +6,14 @@ import { playerRoutes } from './player.ts';
 function get(path: string, query: string): unknown {
   const route = playerRoutes.find((r) => r.path === path && r.method === 'GET');
   if (!route) throw new Error(`no route for ${path}`);
-  const call: ServiceCall = { method: 'GET', path, rawQuery: query, query: new URLSearchParams(query), body: '', form: new URLSearchParams() };
+  const call: ServiceCall = {
+    method: 'GET',
+    path,
+    rawQuery: query,
+    query: new URLSearchParams(query),
+    body: '',
+    form: new URLSearchParams(),
+  };
   return route.handle(call);
 }
 
@@ -19,7 +26,10 @@ describe('question lists of the stand-in service', () => {
         const ids = lessonIds(grade, subject);
         expect(ids.length).toBeGreaterThan(0);
         for (const lid of ids) {
-          const records = list(get('/qap/ws_marnow_workbooks.php', `lid=${lid}&count=9`)) as Array<{ typeid: string; options: Array<{ correct: string }> }>;
+          const records = list(get('/qap/ws_marnow_workbooks.php', `lid=${lid}&count=9`)) as Array<{
+            typeid: string;
+            options: Array<{ correct: string }>;
+          }>;
           expect(records).toEqual(lessonQuestionList(lid));
           expect(records.length).toBeGreaterThanOrEqual(3);
           expect(records.length).toBeLessThanOrEqual(5);

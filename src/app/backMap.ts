@@ -1,10 +1,7 @@
 import type { Bridge } from '../platform/bridge';
 import type { Navigator } from './screen';
 
-export type BackMove =
-  | { kind: 'exit' }
-  | { kind: 'change'; to: string }
-  | { kind: 'fullLoad'; to: string };
+export type BackMove = { kind: 'exit' } | { kind: 'change'; to: string } | { kind: 'fullLoad'; to: string };
 
 // Rows in order; a screen without a row goes to the dashboard.
 const BACK_ROWS: ReadonlyArray<readonly [string, BackMove]> = [

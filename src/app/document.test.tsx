@@ -104,8 +104,14 @@ describe('page change and full load', () => {
     nav.pageChange('other');
     nav.pageChange('hub');
     expect(events).toEqual([
-      'hub:create', 'hub:init', 'hub:beforeshow', 'hub:show',
-      'other:create', 'other:init', 'other:beforeshow', 'other:show',
+      'hub:create',
+      'hub:init',
+      'hub:beforeshow',
+      'hub:show',
+      'other:create',
+      'other:init',
+      'other:beforeshow',
+      'other:show',
     ]);
   });
 

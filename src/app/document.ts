@@ -2,13 +2,7 @@ import { h, render } from 'preact';
 import type { Bridge } from '../platform/bridge';
 import { buildExchange, type Transport } from './http';
 import { pageNameOf } from './params';
-import type {
-  Navigator,
-  PageChangeOptions,
-  PageEvent,
-  Screen,
-  ScreenContext,
-} from './screen';
+import type { Navigator, PageChangeOptions, PageEvent, Screen, ScreenContext } from './screen';
 import type { Settings } from './settings';
 import type { KeyValueStore } from './store';
 

@@ -15,9 +15,13 @@ describe('query values', () => {
   });
 
   it('keeps the order given and leaves a marked value bare', () => {
-    expect(buildQuery([['numquestion', '5'], ['operator', bare('+')], ['grade', '3']])).toBe(
-      'numquestion=5&operator=+&grade=3',
-    );
+    expect(
+      buildQuery([
+        ['numquestion', '5'],
+        ['operator', bare('+')],
+        ['grade', '3'],
+      ]),
+    ).toBe('numquestion=5&operator=+&grade=3');
   });
 });
 
@@ -31,7 +35,12 @@ describe('form data', () => {
   });
 
   it('keeps keys in the order given', () => {
-    expect(buildForm([['form_login', 'ann lee'], ['form_pass', 'p&ss']])).toBe('form_login=ann+lee&form_pass=p%26ss');
+    expect(
+      buildForm([
+        ['form_login', 'ann lee'],
+        ['form_pass', 'p&ss'],
+      ]),
+    ).toBe('form_login=ann+lee&form_pass=p%26ss');
   });
 });
 

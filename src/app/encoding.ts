@@ -12,10 +12,7 @@ export function bare(value: string): Bare {
 }
 
 export function encodeComponent(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 function valueText(value: PairValue, encode: (v: string) => string): string {
@@ -32,7 +29,5 @@ export function buildQuery(pairs: Pairs): string {
 /** Standard form encoding: blank as "+", no value as the empty text, keys in order. */
 export function buildForm(pairs: Pairs): string {
   const encode = (v: string) => encodeComponent(v).replace(/%20/g, '+');
-  return pairs
-    .map(([k, v]) => `${encode(k)}=${v === null ? '' : typeof v === 'object' ? v.bare : encode(v)}`)
-    .join('&');
+  return pairs.map(([k, v]) => `${encode(k)}=${v === null ? '' : typeof v === 'object' ? v.bare : encode(v)}`).join('&');
 }

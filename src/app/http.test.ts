@@ -5,9 +5,26 @@ describe('building requests', () => {
   const base = 'http://svc.test';
 
   it.each([
-    [{ kind: 'get', path: '/qap/a.php', query: [['state', 'NJ'], ['x', null]] }, 'GET', 'http://svc.test/qap/a.php?state=NJ&x=null', null],
+    [
+      {
+        kind: 'get',
+        path: '/qap/a.php',
+        query: [
+          ['state', 'NJ'],
+          ['x', null],
+        ],
+      },
+      'GET',
+      'http://svc.test/qap/a.php?state=NJ&x=null',
+      null,
+    ],
     [{ kind: 'getForm', path: '/qap/b.php', form: [['domain', 'A & B']] }, 'GET', 'http://svc.test/qap/b.php?domain=A+%26+B', null],
-    [{ kind: 'postForm', path: '/qap/c.php?check=yes', form: [['form_login', 'a b']] }, 'POST', 'http://svc.test/qap/c.php?check=yes', 'form_login=a+b'],
+    [
+      { kind: 'postForm', path: '/qap/c.php?check=yes', form: [['form_login', 'a b']] },
+      'POST',
+      'http://svc.test/qap/c.php?check=yes',
+      'form_login=a+b',
+    ],
     [{ kind: 'postQuery', path: '/qap/d.php', query: [['courseid', '7']] }, 'POST', 'http://svc.test/qap/d.php?courseid=7', ''],
   ] as const)('%o', (request, method, url, body) => {
     expect(buildExchange(base, request)).toMatchObject({ method, url, body });

@@ -14,11 +14,7 @@ export type RequestOptions = {
   base?: string;
 };
 
-export type Failure =
-  | { kind: 'network' }
-  | { kind: 'status'; status: number }
-  | { kind: 'body' }
-  | { kind: 'timeout' };
+export type Failure = { kind: 'network' } | { kind: 'status'; status: number } | { kind: 'body' } | { kind: 'timeout' };
 
 export type Reply = { ok: true; body: JsonObject } | { ok: false; failure: Failure };
 

@@ -21,12 +21,7 @@ export const KEYS = {
 } as const;
 
 /** The lists a test can be started from, in the order the report's home button tests them. */
-export const RETURN_FLAGS = [
-  'skillmastery_math',
-  'skillmastery_ela',
-  'sbacpractice_math',
-  'sbacpractice_ela',
-] as const;
+export const RETURN_FLAGS = ['skillmastery_math', 'skillmastery_ela', 'sbacpractice_math', 'sbacpractice_ela'] as const;
 
 export type ReturnFlag = (typeof RETURN_FLAGS)[number];
 

@@ -50,8 +50,7 @@ describe('tour', () => {
     const img = () => app.page()!.querySelector('img')!.getAttribute('src');
     expect(img()).toBe('img/1.png');
     expect(app.bridge.backHandler).toBeNull();
-    const button = (name: string) =>
-      Array.from(app.page()!.querySelectorAll('button')).find((b) => b.textContent === name);
+    const button = (name: string) => Array.from(app.page()!.querySelectorAll('button')).find((b) => b.textContent === name);
     expect(button('Get Started')).toBeUndefined();
     fireEvent.click(button('Next')!);
     expect(img()).toBe('img/2.png');

@@ -11,7 +11,14 @@ const LESSONS = {
     { domain: 'Language', LessonID: 'L3', LessonName: 'Commas', Unlocked: '3' },
   ],
 };
-const KEYS = { selectgrade: '5', myState: 'NJ', myAssessment: 'PARCC', sbacpractice_math: 'no', sbacpractice_ela: 'no', skillmastery_math: 'no' };
+const KEYS = {
+  selectgrade: '5',
+  myState: 'NJ',
+  myAssessment: 'PARCC',
+  sbacpractice_math: 'no',
+  sbacpractice_ela: 'no',
+  skillmastery_math: 'no',
+};
 
 function openPicker(pageName: 'ptcat' | 'ptcat_ela', service = new ScriptedService().on(PATH, LESSONS), keys = KEYS) {
   const app = startTestApp({ start: 'index', keys, service });
@@ -56,7 +63,10 @@ describe('lesson picker', () => {
   });
 
   it('tells of a failure with "no connection" and keeps the loading picture', async () => {
-    const app = openPicker('ptcat', new ScriptedService().on(PATH, () => ({ kind: 'timeout' })));
+    const app = openPicker(
+      'ptcat',
+      new ScriptedService().on(PATH, () => ({ kind: 'timeout' })),
+    );
     await settle();
     expect(app.bridge.dialogs).toEqual([{ kind: 'plain', message: 'no connection' }]);
     expect(app.page()!.querySelector('.loading')).not.toBeNull();

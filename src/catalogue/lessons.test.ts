@@ -6,7 +6,11 @@ const d = (domain: string) => ({ domain });
 describe('grouping by domain', () => {
   it('opens a new group whenever the domain changes, never merging', () => {
     const groups = groupByDomain([d('A'), d('A'), d('B'), d('A')]);
-    expect(groups.map((g) => [g.domain, g.lessons.length])).toEqual([['A', 2], ['B', 1], ['A', 1]]);
+    expect(groups.map((g) => [g.domain, g.lessons.length])).toEqual([
+      ['A', 2],
+      ['B', 1],
+      ['A', 1],
+    ]);
   });
 
   it('compares the exact text', () => {

@@ -1,13 +1,4 @@
-import type {
-  Bridge,
-  BrowserEvent,
-  BrowserOptions,
-  Credentials,
-  InAppBrowser,
-  RatePrompt,
-  ScanResult,
-  ShareRequest,
-} from './bridge';
+import type { Bridge, BrowserEvent, BrowserOptions, Credentials, InAppBrowser, RatePrompt, ScanResult, ShareRequest } from './bridge';
 
 export type Dialog =
   | { kind: 'alert'; message: string; title: string; button: string }

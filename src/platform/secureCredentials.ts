@@ -10,7 +10,7 @@ function openDb(): Promise<IDBDatabase> {
     const request = indexedDB.open(DB, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error("storage failed"));
+    request.onerror = () => reject(request.error ?? new Error('storage failed'));
   });
 }
 
@@ -19,7 +19,7 @@ async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) =>
   return new Promise((resolve, reject) => {
     const request = work(db.transaction(STORE, mode).objectStore(STORE));
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error("storage failed"));
+    request.onerror = () => reject(request.error ?? new Error('storage failed'));
   });
 }
 
@@ -41,8 +41,7 @@ export function webCryptoCredentials(): CredentialStore {
     },
     async read() {
       const record = (await run('readonly', (s) => s.get('credentials'))) as
-        | { iv: Uint8Array<ArrayBuffer>; sealed: ArrayBuffer }
-        | undefined;
+        { iv: Uint8Array<ArrayBuffer>; sealed: ArrayBuffer } | undefined;
       if (!record) return null;
       try {
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: record.iv }, await key(), record.sealed);

@@ -62,9 +62,7 @@ export function FeedbackPopup({ content, videoSpacing, embedBase, onClose, onClo
               Recommended Videos for this Question
             </h2>
             {videos.map((id, i) => {
-              const frame = (
-                <VideoFrame embedBase={embedBase} videoId={id} query="?rel=0" title={`Recommended video ${i + 1}`} />
-              );
+              const frame = <VideoFrame embedBase={embedBase} videoId={id} query="?rel=0" title={`Recommended video ${i + 1}`} />;
               return videoSpacing === 'block' ? (
                 <div key={i} class="video-block">
                   {frame}

@@ -48,8 +48,20 @@ function openReport(keys: Record<string, string>, address = 'Qreport?from_page=p
 
 describe('question report rows', () => {
   it.each([
-    ['three stored rows', { totalQuests: '3', '1': row(1), '2': row(2), '3': row(3), '4': row(4) }, [1, 2, 3], ['0', '1', '2', '3'], { '4': row(4) }],
-    ['rows missing at the end', { totalQuests: '7', '1': row(1), '2': row(2), '3': row(3), '4': row(4), '5': row(5), '6': '', '7': '' }, [1, 2, 3, 4, 5], ['0', '7'], {}],
+    [
+      'three stored rows',
+      { totalQuests: '3', '1': row(1), '2': row(2), '3': row(3), '4': row(4) },
+      [1, 2, 3],
+      ['0', '1', '2', '3'],
+      { '4': row(4) },
+    ],
+    [
+      'rows missing at the end',
+      { totalQuests: '7', '1': row(1), '2': row(2), '3': row(3), '4': row(4), '5': row(5), '6': '', '7': '' },
+      [1, 2, 3, 4, 5],
+      ['0', '7'],
+      {},
+    ],
     ['a row cleared to "null"', { totalQuests: '2', '1': 'null', '2': row(2) }, [2], ['1', '2'], {}],
     ['a count followed by text', { totalQuests: '2 questions', '1': row(1), '2': row(2) }, [1, 2], ['2'], {}],
     ['no totalQuests', { '0': 'zero', '1': row(1) }, [], [], { '0': 'zero', '1': row(1) }],
@@ -77,7 +89,11 @@ describe('question report rows', () => {
   });
 
   it('sanitises stored rows before it shows them', async () => {
-    const hostile = reportRow(1, '<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>q', '<a href="javascript:void 0">Correct</a>');
+    const hostile = reportRow(
+      1,
+      '<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>q',
+      '<a href="javascript:void 0">Correct</a>',
+    );
     const r = openReport({ totalQuests: '1', '1': hostile });
     await settle();
     expect(r.cells()).toEqual([['1', 'q', 'Correct']]);

@@ -73,7 +73,12 @@ function QuestionReportView({ ctx }: { ctx: ScreenContext }) {
   return (
     <div class="question-report">
       <header class="page-header fixed">
-        <button type="button" class="header-menu report-home" aria-label="Home, Test Report" onClick={() => nav.pageChange(homeTarget(store))}>
+        <button
+          type="button"
+          class="header-menu report-home"
+          aria-label="Home, Test Report"
+          onClick={() => nav.pageChange(homeTarget(store))}
+        >
           <span aria-hidden="true">⌂</span> Test Report
         </button>
       </header>

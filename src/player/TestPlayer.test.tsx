@@ -35,8 +35,16 @@ const mcsa = (name: string, options: Options, more: Record<string, unknown> = {}
   ...more,
 });
 
-const TWO: Options = [['yes', 'N'], ['no', 'Y']];
-const FOUR: Options = [['a', 'N'], ['b', 'Y'], ['c', 'N'], ['d', 'N']];
+const TWO: Options = [
+  ['yes', 'N'],
+  ['no', 'Y'],
+];
+const FOUR: Options = [
+  ['a', 'N'],
+  ['b', 'Y'],
+  ['c', 'N'],
+  ['d', 'N'],
+];
 
 const PARCC_KEYS = { selectgrade: '5', myState: 'NJ', myAssessment: 'PARCC', param1: 'L 7&x', count: '3' };
 
@@ -68,11 +76,7 @@ const lessonService = (records: unknown) => new ScriptedService().on(LESSON_PATH
 
 describe('a PARCC lesson, question by question', () => {
   it('asks for the lesson, clears the old rows, judges each answer and ends on the report', async () => {
-    const service = lessonService([
-      mcsa('1', FOUR),
-      mcsa('2', TWO, { videos: ['vid_A-1', 'bad id"><b>', 'vid_B-2'] }),
-      mcsa('3', FOUR),
-    ]);
+    const service = lessonService([mcsa('1', FOUR), mcsa('2', TWO, { videos: ['vid_A-1', 'bad id"><b>', 'vid_B-2'] }), mcsa('3', FOUR)]);
     const leftovers = { '1': 'old 1', '2': 'old 2', '3': 'old 3', '4': 'old 4' };
     const p = await play('parcc-math', { ...PARCC_KEYS, ...leftovers }, service);
 
@@ -140,7 +144,13 @@ describe('a PARCC lesson, question by question', () => {
   });
 
   it('shows two to four choices and starts each question with none chosen', async () => {
-    const five: Options = [['a', 'N'], ['b', 'N'], ['c', 'N'], ['d', 'N'], ['e', 'Y']];
+    const five: Options = [
+      ['a', 'N'],
+      ['b', 'N'],
+      ['c', 'N'],
+      ['d', 'N'],
+      ['e', 'Y'],
+    ];
     const p = await play('parcc-ela', PARCC_KEYS, lessonService([mcsa('1', TWO), mcsa('2', FOUR), mcsa('3', five)]));
     const visible = () =>
       Array.from(p.container.querySelectorAll<HTMLElement>('.choice'))
@@ -414,7 +424,8 @@ describe('a type the engine has never seen', () => {
       <input id="box" aria-label="Answer" value={answer} onInput={(e) => onAnswer(e.currentTarget.value)} />
     ),
     missingAlert: () => 'Please enter your answer',
-    judge: (_, a) => (a.trim() === '' ? { kind: 'missing' } : a.trim() === '12' ? { kind: 'right' } : { kind: 'wrong', lines: { given: a, correct: '12' } }),
+    judge: (_, a) =>
+      a.trim() === '' ? { kind: 'missing' } : a.trim() === '12' ? { kind: 'right' } : { kind: 'wrong', lines: { given: a, correct: '12' } },
     lastQuestion: (record, verdict) => ({
       feedback: false,
       dialog: { message: record.ans, title: verdict.kind === 'right' ? 'Correct Answer!' : 'Incorrect Answer!', button: 'Done' },

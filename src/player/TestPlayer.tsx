@@ -7,17 +7,7 @@ import { decodeQuestionList } from '../questions/decode';
 import { holdsNothing } from '../questions/reportRow';
 import { Loading } from '../ui/Loading';
 import { MenuPanel } from '../ui/MenuPanel';
-import {
-  closeFeedback,
-  endsAtOnce,
-  resolverFor,
-  scoreText,
-  scoreTotal,
-  startTest,
-  tapNext,
-  type Test,
-  type TestEnd,
-} from './cycle';
+import { closeFeedback, endsAtOnce, resolverFor, scoreText, scoreTotal, startTest, tapNext, type Test, type TestEnd } from './cycle';
 import { FeedbackPopup } from './FeedbackPopup';
 import { removeForGrade } from './gradeRemoval';
 import { CCSS_ELA, CCSS_MATH, PARCC_ELA, PARCC_MATH, type PlayerVariant } from './variants';
@@ -98,8 +88,7 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
       return;
     }
     const received = decodeQuestionList(reply.body);
-    const list =
-      variant.family.list === 'practice' ? removeForGrade(received, variant.subject, insertion.grade) : received;
+    const list = variant.family.list === 'practice' ? removeForGrade(received, variant.subject, insertion.grade) : received;
     store.set(KEYS.totalQuests, String(list.length));
     // No row of an earlier test or practice may show in this test's report.
     for (let n = 1; n <= list.length; n++) store.set(String(n), '');
@@ -200,13 +189,7 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
           onClosed={() => popupClosed.current()}
         />
         {feedback && OwnFeedback && (
-          <OwnFeedback
-            record={feedback.record}
-            answer={feedback.answer}
-            verdict={feedback.verdict}
-            last={feedback.last}
-            done={close}
-          />
+          <OwnFeedback record={feedback.record} answer={feedback.answer} verdict={feedback.verdict} last={feedback.last} done={close} />
         )}
         <main class="player-body">
           {test && record && handler && (

@@ -15,7 +15,8 @@ const pick = defineHandler<string | null>({
   blank: () => null,
   Section: () => null,
   missingAlert: () => 'Pick one',
-  judge: (_, a) => (a === null ? { kind: 'missing' } : a === 'r' ? { kind: 'right' } : { kind: 'wrong', lines: { given: a, correct: 'r' } }),
+  judge: (_, a) =>
+    a === null ? { kind: 'missing' } : a === 'r' ? { kind: 'right' } : { kind: 'wrong', lines: { given: a, correct: 'r' } },
 });
 const typed = defineHandler<string>({
   typeid: 'Typed',
@@ -58,7 +59,14 @@ function judged(test: Test, answer: unknown) {
 
 describe('answer cycle', () => {
   it('passes over records that this screen cannot answer, and ends on the last playable one', () => {
-    const list = [rec('Hot Text', 'h'), rec('Pick', 'q1'), rec('Pick', 'no options', 0), rec('Pick', 'q2'), rec('Rated ', 'blank in type'), rec('Grid', 'g')];
+    const list = [
+      rec('Hot Text', 'h'),
+      rec('Pick', 'q1'),
+      rec('Pick', 'no options', 0),
+      rec('Pick', 'q2'),
+      rec('Rated ', 'blank in type'),
+      rec('Grid', 'g'),
+    ];
     const start = startTest(list, resolve);
     expect(start.at).toBe(1);
 
@@ -124,7 +132,10 @@ describe('answer cycle', () => {
   });
 
   it('writes the Common Core words, and on the Common Core math screen the shown question in choice rows but the last', () => {
-    const list = [rec('Multiple Choice - Single Answer', '<p>q1<script>x()</script></p>'), rec('Multiple Choice - Single Answer', '<p>q2</p>')];
+    const list = [
+      rec('Multiple Choice - Single Answer', '<p>q1<script>x()</script></p>'),
+      rec('Multiple Choice - Single Answer', '<p>q2</p>'),
+    ];
     for (const [screen, firstCell] of [
       [CCSS_MATH, "<div class='tabQuestion' style='max-width:100% !important'><p>q1</p></div>"],
       [CCSS_ELA, '<p>q1<script>x()</script></p>'],
@@ -132,7 +143,9 @@ describe('answer cycle', () => {
       const r = resolverFor(screen);
       const one = tapNext({ ...startTest(list, r), answer: 0 }, r, screen);
       if (one.kind !== 'judged') throw new Error('not judged');
-      expect(one.row.html).toBe(`<tr><td class = 'tabcell1'>1</td><td class = 'tabcell2'>${firstCell}</td><td class = 'tabcell3'>Wrong</td></tr>`);
+      expect(one.row.html).toBe(
+        `<tr><td class = 'tabcell1'>1</td><td class = 'tabcell2'>${firstCell}</td><td class = 'tabcell3'>Wrong</td></tr>`,
+      );
       const two = tapNext({ ...closeFeedback(one.test, false)!.test, answer: 0 }, r, screen);
       if (two.kind !== 'judged') throw new Error('not judged');
       expect(two.row.html).toContain("<td class = 'tabcell2'><p>q2</p></td>");

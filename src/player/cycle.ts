@@ -70,9 +70,7 @@ export function endsAtOnce(test: Test): TestEnd | null {
 }
 
 export type NextOutcome =
-  | { kind: 'ignored' }
-  | { kind: 'refused'; alert: string | null }
-  | { kind: 'judged'; test: Test; row: StoredRow; end: TestEnd | null };
+  { kind: 'ignored' } | { kind: 'refused'; alert: string | null } | { kind: 'judged'; test: Test; row: StoredRow; end: TestEnd | null };
 
 /** "Next": judge the shown answer, count it, plan its row and move on behind its feedback. */
 export function tapNext(test: Test, resolve: Resolve, variant: PlayerVariant): NextOutcome {
@@ -95,9 +93,7 @@ export function tapNext(test: Test, resolve: Resolve, variant: PlayerVariant): N
 
   const ending = last ? (handler.lastQuestion?.(record, verdict) ?? { feedback: true, dialog: null }) : null;
   const feedback: OpenFeedback | null =
-    ending && !ending.feedback
-      ? null
-      : { record, handler, answer: test.answer, verdict, last, dialog: ending?.dialog ?? null };
+    ending && !ending.feedback ? null : { record, handler, answer: test.answer, verdict, last, dialog: ending?.dialog ?? null };
 
   const next: Test = {
     ...test,

@@ -71,8 +71,5 @@ export const PLAYER_MENUS = {
   parccEla: (assessment: string | null) => panel(assessmentBlock(PARCC_ELA_BLOCKS, assessment)),
   ccssMath: () => panel({ heading: 'PARCC Sample Questions', entries: [{ label: 'ELA', to: 'parcc-ela' }] }),
   ccssEla: () =>
-    panel(
-      { heading: 'Common Core Sample Questions', entries: [{ label: 'Math', to: 'math-practicetest' }] },
-      'Standards Based Practice',
-    ),
+    panel({ heading: 'Common Core Sample Questions', entries: [{ label: 'Math', to: 'math-practicetest' }] }, 'Standards Based Practice'),
 } as const;

@@ -40,7 +40,12 @@ describe('question list decoding', () => {
   });
 
   it('keeps identifiers as sent, so that a number and its text compare alike', () => {
-    const [a, b] = decodeQuestionList({ error: [{ qid: 105, pid: '0' }, { qid: '105', pid: 0 }] });
+    const [a, b] = decodeQuestionList({
+      error: [
+        { qid: 105, pid: '0' },
+        { qid: '105', pid: 0 },
+      ],
+    });
     expect(sameId(a?.qid, b?.qid)).toBe(true);
     expect(sameId(a?.pid, b?.pid)).toBe(true);
   });

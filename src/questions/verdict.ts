@@ -2,9 +2,6 @@
 export type AnswerLines = { given: string; correct: string };
 
 /** A judge's word on an answer; `missing` refuses it. */
-export type Verdict =
-  | { kind: 'missing' }
-  | { kind: 'right' }
-  | { kind: 'wrong'; lines: AnswerLines | null };
+export type Verdict = { kind: 'missing' } | { kind: 'right' } | { kind: 'wrong'; lines: AnswerLines | null };
 
 export type Judged = Exclude<Verdict, { kind: 'missing' }>;

@@ -8,13 +8,15 @@ import { ScriptedService } from './service';
 export const TEST_ORIGIN = 'http://service.test';
 
 /** The whole app in-process: real screens, a fake bridge, a scripted service. */
-export function startTestApp(options: {
-  start?: string;
-  keys?: Record<string, string>;
-  service?: ScriptedService;
-  bridge?: FakeBridge;
-  settings?: Partial<Settings>;
-} = {}) {
+export function startTestApp(
+  options: {
+    start?: string;
+    keys?: Record<string, string>;
+    service?: ScriptedService;
+    bridge?: FakeBridge;
+    settings?: Partial<Settings>;
+  } = {},
+) {
   const store = memoryStore(options.keys);
   const bridge = options.bridge ?? new FakeBridge();
   const service = options.service ?? new ScriptedService();

@@ -46,7 +46,13 @@ describe('popup focus', () => {
 
 describe('side panel declaration', () => {
   const items: MenuItem[] = [
-    { heading: 'Topic Based Practice', entries: [{ label: 'MATH', to: 'math-topic' }, { label: 'ELA', to: 'ela-topic' }] },
+    {
+      heading: 'Topic Based Practice',
+      entries: [
+        { label: 'MATH', to: 'math-topic' },
+        { label: 'ELA', to: 'ela-topic' },
+      ],
+    },
     { heading: 'Solo', entries: [{ label: 'Only', to: 'blogs' }] },
     { label: 'Blogs', to: 'blogs' },
     { label: 'Home', to: 'index' },

@@ -17,13 +17,7 @@ export function SearchWidget({ onSearch, onKeywords }: Props) {
           onSearch(typed);
         }}
       >
-        <input
-          type="search"
-          placeholder="Search"
-          aria-label="Search term"
-          value={typed}
-          onInput={(e) => setTyped(e.currentTarget.value)}
-        />
+        <input type="search" placeholder="Search" aria-label="Search term" value={typed} onInput={(e) => setTyped(e.currentTarget.value)} />
         <button type="submit" class="search-icon" aria-label="Search">
           <SearchIcon />
         </button>

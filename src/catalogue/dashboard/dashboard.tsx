@@ -185,10 +185,7 @@ function DashboardView({ ctx }: { ctx: ScreenContext }) {
         <VideosWidget embedBase={settings.videoEmbedBase} videoId={state.videoId} />
         <SearchWidget onSearch={search} onKeywords={showKeywords} />
         <PracticeWidget title={state.practiceTitle} tilesReady={state.tilesReady} onOpen={(to) => nav.pageChange(to)} />
-        <BlogsWidget
-          onArticle={() => bridge.openBrowser(settings.siteBase + ARTICLE_PATH)}
-          onMore={() => nav.pageChange('blogs')}
-        />
+        <BlogsWidget onArticle={() => bridge.openBrowser(settings.siteBase + ARTICLE_PATH)} onMore={() => nav.pageChange('blogs')} />
         <DrillsWidget onOpen={(to) => nav.pageChange(to)} />
         <WorkbookWidget onOpen={() => patch({ open: 'qr' })} />
       </main>

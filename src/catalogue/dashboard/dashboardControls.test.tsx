@@ -100,7 +100,7 @@ describe('dashboard search', () => {
     expect(app.fullLoads).toEqual(['seekra']);
   });
 
-  it('searches on the keyboard\'s Enter too', async () => {
+  it("searches on the keyboard's Enter too", async () => {
     const { app, page } = await ready();
     const field = page.querySelector<HTMLInputElement>('input[type="search"]')!;
     fireEvent.input(field, { target: { value: 'owls' } });

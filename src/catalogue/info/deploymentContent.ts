@@ -10,9 +10,7 @@ export const ABOUT_US: ReadonlyArray<{ heading: string; text: string }> = [
   },
   {
     heading: 'Our Mission',
-    text:
-      'Placeholder text. This paragraph is where the deployment states the maker’s mission ' +
-      'for students, teachers and parents.',
+    text: 'Placeholder text. This paragraph is where the deployment states the maker’s mission ' + 'for students, teachers and parents.',
   },
   {
     heading: 'Dream Team!',

@@ -4,7 +4,9 @@ import { settle } from '../../testing/app';
 import { openDashboard } from '../dashboard/dashboard.fixture';
 
 async function openInfo() {
-  const app = openDashboard({ settings: { siteBase: 'http://site.test', facebookPage: 'https://fb.test/marnow', twitterPage: 'https://tw.test/marnow' } });
+  const app = openDashboard({
+    settings: { siteBase: 'http://site.test', facebookPage: 'https://fb.test/marnow', twitterPage: 'https://tw.test/marnow' },
+  });
   await settle();
   app.nav().pageChange('infor');
   const before = app.service.exchanges.length;

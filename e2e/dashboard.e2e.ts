@@ -7,7 +7,8 @@ function networkLog(page: Page) {
   const calls: Array<{ path: string; query: string }> = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.startsWith('/qap/') || url.pathname.startsWith('/qawp')) calls.push({ path: url.pathname, query: url.search.slice(1) });
+    if (url.pathname.startsWith('/qap/') || url.pathname.startsWith('/qawp'))
+      calls.push({ path: url.pathname, query: url.search.slice(1) });
   });
   return {
     all: () => calls.length,
@@ -19,10 +20,13 @@ function networkLog(page: Page) {
 async function hold(page: Page, path: string, query = '') {
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));
-  await page.route((url) => url.pathname === path && url.search.includes(query), async (route) => {
-    await released;
-    await route.continue();
-  });
+  await page.route(
+    (url) => url.pathname === path && url.search.includes(query),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
   return release;
 }
 

@@ -79,14 +79,20 @@ test('plays a PARCC ELA lesson to its report', async ({ page, request }) => {
   for (const key of ['0', '1', '2', '3', '4']) expect(await storedKey(page, key)).toBe('');
   expect(await storedKey(page, '5')).toBe('a row of an older test');
 
-  await shown(page).getByRole('button', { name: /Test Report/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /Test Report/ })
+    .click();
   await expect(shown(page)).toHaveAttribute('data-page', 'ptcat_ela');
 });
 
 test('plays a Common Core practice set with its grade removal', async ({ page, request }) => {
   // Grade 3 ELA leaves out positions 2, 4, 6 and 8 of the set.
   const kept = (practiceSet('3', 'ela') as Served[]).filter((_, i) => ![2, 4, 6, 8].includes(i + 1));
-  await openWithKeys(page, { selectgrade: '3', myState: 'TX', myAssessment: 'Common Core', ...FLAGS, sbacpractice_ela: 'no' }, 'ela-practicetest');
+  await openWithKeys(
+    page,
+    { selectgrade: '3', myState: 'TX', myAssessment: 'Common Core', ...FLAGS, sbacpractice_ela: 'no' },
+    'ela-practicetest',
+  );
   await expect(shown(page).locator('#question1')).toContainText('Practice 1');
   expect((await service(request).calls('/qap/ws_marnow_all.php')).map((c) => c.rawQuery)).toEqual(['grade=3&subject=ela&state=TX']);
   expect(await storedKey(page, 'totalQuests')).toBe(String(kept.length));
