@@ -1,10 +1,11 @@
 import { useState } from 'preact/hooks';
-import { usePageEvent } from '../app/hooks';
 import { KEYS } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';
 import { Collapsible } from '../ui/Collapsible';
 import { Loading } from '../ui/Loading';
 import { MenuPanel, withoutSelf } from '../ui/MenuPanel';
+import { PageFrame } from '../ui/PageFrame';
+import { useLoad } from '../ui/useLoad';
 import { CATALOGUE_MENU } from './catalogueMenu';
 import { decodeLessons, groupByDomain, testPlayerFor, type Lesson, type Subject } from './lessons';
 
@@ -17,29 +18,24 @@ type Picker = (typeof LESSON_PICKERS)[keyof typeof LESSON_PICKERS];
 
 function LessonPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }) {
   const { store } = ctx;
-  const [lessons, setLessons] = useState<Lesson[] | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-
-  usePageEvent(ctx, 'create', () => {
-    store.set(picker.flag, 'yes');
-    store.set(KEYS.subject, picker.subject);
-    void ctx.http
-      .send(
-        {
-          kind: 'get',
-          path: '/qap/marnow_custom_assessments_json.php',
-          query: [
-            ['grade', store.get(KEYS.grade)],
-            ['state', store.get(KEYS.state)],
-            ['subject', picker.subject],
-          ],
-        },
-        { timeoutMs: 60000 },
-      )
-      .then((reply) => {
-        if (reply.ok) setLessons(decodeLessons(reply.body));
-        else void ctx.bridge.plainAlert('no connection');
-      });
+  const lessons = useLoad(ctx, {
+    request: () => {
+      store.set(picker.flag, 'yes');
+      store.set(KEYS.subject, picker.subject);
+      return {
+        kind: 'get',
+        path: '/qap/marnow_custom_assessments_json.php',
+        query: [
+          ['grade', store.get(KEYS.grade)],
+          ['state', store.get(KEYS.state)],
+          ['subject', picker.subject],
+        ],
+      };
+    },
+    decode: decodeLessons,
+    timeoutMs: 60000,
+    onFailure: () => void ctx.bridge.plainAlert('no connection'),
   });
 
   const open = (lesson: Lesson) => {
@@ -49,48 +45,47 @@ function LessonPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker 
   };
 
   return (
-    <div class="lesson-picker">
-      <header class="page-header fixed">
-        <button type="button" class="header-menu" aria-label={`Menu, ${picker.title}`} onClick={() => setMenuOpen(true)}>
-          <span aria-hidden="true">☰</span> {picker.title}
-        </button>
-      </header>
-      <MenuPanel
-        open={menuOpen}
-        title="Tarvel Marnow"
-        items={withoutSelf(CATALOGUE_MENU, ctx.pageName)}
-        onClose={() => setMenuOpen(false)}
-        onGo={(to) => ctx.nav.pageChange(to)}
-      />
-      <main class="page-body">
-        <Loading shown={lessons === null} />
-        {lessons !== null && (
-          <div class="lesson-list">
-            {groupByDomain(lessons).map((group, g) => (
-              <Collapsible key={g} heading={group.domain} initiallyOpen>
-                <ul class="lessons">
-                  {group.lessons.map((lesson, i) => (
-                    <li key={i}>
-                      <button type="button" class="lesson-item" onClick={() => open(lesson)}>
-                        <pre>
-                          <b>{lesson.name}</b>
-                        </pre>
-                      </button>
-                      <small class="lesson-count">
-                        <b>{lesson.questions ?? ''}</b>
-                        <span class="visually-hidden"> questions</span>
-                      </small>
-                      <hr />
-                    </li>
-                  ))}
-                </ul>
-              </Collapsible>
-            ))}
-          </div>
-        )}
-      </main>
-      <footer class="page-footer fixed">{ctx.settings.makerLine}</footer>
-    </div>
+    <PageFrame
+      class="lesson-picker"
+      title={picker.title}
+      lead={{ kind: 'menu', label: `Menu, ${picker.title}`, onOpen: () => setMenuOpen(true) }}
+      overlays={
+        <MenuPanel
+          open={menuOpen}
+          title="Tarvel Marnow"
+          items={withoutSelf(CATALOGUE_MENU, ctx.pageName)}
+          onClose={() => setMenuOpen(false)}
+          onGo={(to) => ctx.nav.pageChange(to)}
+        />
+      }
+      footer={ctx.settings.makerLine}
+    >
+      <Loading shown={lessons.status !== 'ready'} />
+      {lessons.status === 'ready' && (
+        <div class="lesson-list">
+          {groupByDomain(lessons.value).map((group, g) => (
+            <Collapsible key={g} heading={group.domain} initiallyOpen>
+              <ul class="lessons">
+                {group.lessons.map((lesson, i) => (
+                  <li key={i}>
+                    <button type="button" class="lesson-item" onClick={() => open(lesson)}>
+                      <pre>
+                        <b>{lesson.name}</b>
+                      </pre>
+                    </button>
+                    <small class="lesson-count">
+                      <b>{lesson.questions ?? ''}</b>
+                      <span class="visually-hidden"> questions</span>
+                    </small>
+                    <hr />
+                  </li>
+                ))}
+              </ul>
+            </Collapsible>
+          ))}
+        </div>
+      )}
+    </PageFrame>
   );
 }
 

@@ -1,0 +1,36 @@
+import { useState } from 'preact/hooks';
+import { usePageEvent } from '../app/hooks';
+import type { Failure, ServiceRequest } from '../app/http';
+import type { PageEvent, ScreenContext } from '../app/screen';
+
+export type Loaded<T> = { status: 'loading' } | { status: 'ready'; value: T } | { status: 'failed'; failure: Failure };
+
+export type LoadSpec<T> = {
+  /** Built when the page event fires, so it reads the keys as they are then. */
+  request: () => ServiceRequest;
+  decode: (body: unknown) => T;
+  timeoutMs?: number;
+  /** Another base than the web service's. */
+  base?: string;
+  /** The screen's own failure message; the loading picture stays unless the screen says otherwise. */
+  onFailure?: (failure: Failure) => void;
+  /** The page event that sends the request: the screen's creation unless said. */
+  on?: PageEvent;
+};
+
+/** One request per build, sent on a page event; the reply is decoded once and kept in state. */
+export function useLoad<T>(ctx: ScreenContext, spec: LoadSpec<T>): Loaded<T> {
+  const [loaded, setLoaded] = useState<Loaded<T>>({ status: 'loading' });
+  usePageEvent(ctx, spec.on ?? 'create', () => {
+    const options = { ...(spec.timeoutMs === undefined ? {} : { timeoutMs: spec.timeoutMs }), ...(spec.base ? { base: spec.base } : {}) };
+    void ctx.http.send(spec.request(), options).then((reply) => {
+      if (reply.ok) {
+        setLoaded({ status: 'ready', value: spec.decode(reply.body) });
+      } else {
+        setLoaded({ status: 'failed', failure: reply.failure });
+        spec.onFailure?.(reply.failure);
+      }
+    });
+  });
+  return loaded;
+}
