@@ -2,6 +2,7 @@ import type { Route } from '../types.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { playerRoutes } from './player.ts';
+import { practiceRoutes } from './practice.ts';
 import { shellRoutes } from './shell.ts';
 
-export const ROUTES: readonly Route[] = [...shellRoutes, ...dashboardRoutes, ...catalogueRoutes, ...playerRoutes];
+export const ROUTES: readonly Route[] = [...shellRoutes, ...dashboardRoutes, ...catalogueRoutes, ...playerRoutes, ...practiceRoutes];

@@ -2,8 +2,10 @@ import { dashboardScreen } from '../catalogue/dashboard/dashboard';
 import { aboutUsScreen } from '../catalogue/info/aboutUs';
 import { contactUsScreen } from '../catalogue/info/contactUs';
 import { infoScreen } from '../catalogue/info/info';
+import { additionPicker, divisionPicker, multiplicationPicker, subtractionPicker } from '../catalogue/drillPicker';
 import { elaLessonPicker, mathLessonPicker } from '../catalogue/lessonPicker';
 import { questionReportScreen } from '../player/QuestionReport';
+import { additionDrill, divisionDrill, multiplicationDrill, subtractionDrill } from '../practice/drillScreen';
 import { ccssElaPlayer, ccssMathPlayer, parccElaPlayer, parccMathPlayer } from '../player/TestPlayer';
 import { missingScreen } from './missingScreen';
 import type { Screen } from './screen';
@@ -27,6 +29,14 @@ export const SCREENS: readonly Screen[] = [
   ccssMathPlayer,
   ccssElaPlayer,
   questionReportScreen,
+  additionPicker,
+  subtractionPicker,
+  multiplicationPicker,
+  divisionPicker,
+  additionDrill,
+  subtractionDrill,
+  multiplicationDrill,
+  divisionDrill,
 ];
 
 const byName = new Map(SCREENS.map((s) => [s.pageName, s]));

@@ -1,0 +1,68 @@
+import { useRef } from 'preact/hooks';
+import type { Screen, ScreenContext } from '../app/screen';
+import { PageFrame } from '../ui/PageFrame';
+import { checkDrillCount } from './drillCount';
+import './drillPicker.css';
+
+export const DRILL_PICKERS = {
+  add: { box: 'add1', drill: 'numerical-add', name: 'addition' },
+  sub: { box: 'sub1', drill: 'numerical-sub', name: 'subtraction' },
+  mul: { box: 'mul1', drill: 'numerical-mul', name: 'multiplication' },
+  div: { box: 'div1', drill: 'numerical-div', name: 'division' },
+} as const;
+
+type Picker = (typeof DRILL_PICKERS)[keyof typeof DRILL_PICKERS];
+
+function DrillPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }) {
+  const box = useRef<HTMLInputElement>(null);
+
+  const practice = () => {
+    // A number box reads as the empty text while what it holds is no number.
+    const check = checkDrillCount(box.current?.value ?? '');
+    if (!check.ok) return void ctx.bridge.alert(check.message, check.title, 'Ok');
+    ctx.nav.pageChange(`${picker.drill}?paremeter=${check.count}`);
+  };
+
+  return (
+    <PageFrame
+      class="drill-picker"
+      title="Tarvel Learning"
+      footer={
+        <>
+          <span>Tarvel Learning</span>
+          <span>Version 4.3</span>
+        </>
+      }
+      footerClass="split-footer"
+    >
+      <form
+        class="drill-count"
+        // The box's bounds are for its step controls only: the check below says what is refused.
+        noValidate
+        aria-label={`Number of ${picker.name} questions`}
+        onSubmit={(e) => {
+          e.preventDefault();
+          practice();
+        }}
+      >
+        <div class="count-line">
+          <label for={picker.box}>Select the Number of Questions:</label>
+          <input id={picker.box} type="number" min={5} max={20} step={1} defaultValue="5" ref={box} />
+        </div>
+        <button type="submit" id="practicebutton">
+          Practice
+        </button>
+      </form>
+    </PageFrame>
+  );
+}
+
+function pickerScreen(pageName: keyof typeof DRILL_PICKERS): Screen {
+  const picker = DRILL_PICKERS[pageName];
+  return { pageName, pageId: pageName, view: ({ ctx }) => <DrillPickerView ctx={ctx} picker={picker} /> };
+}
+
+export const additionPicker = pickerScreen('add');
+export const subtractionPicker = pickerScreen('sub');
+export const multiplicationPicker = pickerScreen('mul');
+export const divisionPicker = pickerScreen('div');

@@ -1,0 +1,52 @@
+import type { ComponentChildren } from 'preact';
+import { Popup } from '../ui/Popup';
+
+export type Shown = { right: true } | { right: false; given: ComponentChildren; correct: ComponentChildren };
+
+type Props = {
+  shown: Shown | null;
+  /** The explanation block, on the screens that have one. */
+  explanation?: ComponentChildren;
+  /** Given, a tap outside the panel closes it too. */
+  closeOutside?: boolean;
+  onClose: () => void;
+};
+
+/** The verdict panel of the practice screens: heading, picture, the two answer lines, close. */
+export function VerdictPopup({ shown, explanation, closeOutside = false, onClose }: Props) {
+  const heading = shown?.right ? 'Correct Answer!' : 'Incorrect Answer!';
+  return (
+    <Popup open={shown !== null} id="both" label={heading} {...(closeOutside ? { onOutside: onClose } : {})}>
+      {shown && (
+        <div class="feedback practice-feedback">
+          <h2 id="myAnswer" class={`verdict ${shown.right ? 'right' : 'wrong'}`}>
+            {heading}
+          </h2>
+          <div id="cartoon" class="verdict-picture">
+            <img class="ansStatus" src={shown.right ? 'img/Right.png' : 'img/Wrong.png'} alt="" />
+          </div>
+          <div id="stdans" class="given-answer">
+            {!shown.right && (
+              <>
+                <h3>Your Answer :</h3>
+                <div>{shown.given}</div>
+              </>
+            )}
+          </div>
+          <div id="correctans" class="right-answer">
+            {!shown.right && (
+              <>
+                <h3> Correct answer :</h3>
+                <div>{shown.correct}</div>
+              </>
+            )}
+          </div>
+          {explanation}
+          <button type="button" id="closepopup" onClick={onClose}>
+            close
+          </button>
+        </div>
+      )}
+    </Popup>
+  );
+}
