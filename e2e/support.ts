@@ -1,4 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
 export type LoggedCall = { method: string; path: string; rawQuery: string; body: string };
 export type FaultMode = 'status' | 'badjson' | 'notobject' | 'hang';
@@ -48,4 +50,31 @@ export async function stubOutside(page: Page) {
     (window as unknown as { shared: unknown[] }).shared = shared;
     Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()) });
   });
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+type Violation = { rule: string; help: string; nodes: string[] };
+
+/**
+ * Fails when axe (WCAG 2.2 AA and best practice) finds a violation in what the page shows
+ * now: call it on every screen, and again with each overlay open. `what` names the state
+ * in the failure. Frames are left out: their content is not ours.
+ */
+export async function expectAccessible(page: Page, what: string) {
+  // Evaluated, not added as a script tag, so the page's content security policy allows it.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(async (tags): Promise<Violation[]> => {
+    type Axe = {
+      run(
+        context: Document,
+        options: object,
+      ): Promise<{ violations: Array<{ id: string; help: string; nodes: Array<{ target: unknown[] }> }> }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false });
+    return result.violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
+  }, AXE_TAGS);
+  expect(violations, `accessibility of ${what}`).toEqual([]);
 }

@@ -1,4 +1,5 @@
 import { askDialog } from '../ui/dialogHost';
+import { backToTopModal, onModalsChange, openModal, openModalCount } from '../ui/modal';
 import type { Bridge, BrowserEvent, InAppBrowser, ShareRequest } from './bridge';
 import { webCryptoCredentials } from './secureCredentials';
 
@@ -12,10 +13,20 @@ export function browserBridge(): Bridge {
   const analytics: Array<{ account: string | null; view: string }> = [];
   let account: string | null = null;
 
-  // The browser's own Back raises the back-button event: a guard entry in the
-  // history catches it while the app has a handler.
+  // The browser's own Back raises the back-button event: a guard entry in the history
+  // catches it while the app has a handler or an overlay is open. The newest overlay
+  // takes the press before the handler does.
+  let dropNextPop = false;
   window.addEventListener('popstate', () => {
     guarded = false;
+    if (dropNextPop) {
+      dropNextPop = false;
+      return;
+    }
+    if (backToTopModal()) {
+      if (backHandler || openModalCount() > 0) guard();
+      return;
+    }
     if (backHandler) {
       guard();
       backHandler();
@@ -26,6 +37,16 @@ export function browserBridge(): Bridge {
     history.pushState({ marnowBack: true }, '');
     guarded = true;
   };
+  // Without a handler of its own, the screen gets the platform's Back again once the
+  // last overlay has closed: the guard entry is taken back out.
+  onModalsChange((open) => {
+    if (open > 0) guard();
+    else if (!backHandler && guarded) {
+      guarded = false;
+      dropNextPop = true;
+      history.back();
+    }
+  });
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') pauseHandlers.forEach((run) => run());
@@ -134,10 +155,8 @@ function openInAppBrowser(url: string): InAppBrowser {
     return { on: (l) => void listeners.push(l), close: () => undefined };
   }
 
-  const overlay = document.createElement('div');
+  const overlay = document.createElement('dialog');
   overlay.className = 'in-app-browser';
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Browser');
   const bar = document.createElement('div');
   bar.className = 'in-app-browser-bar';
@@ -154,15 +173,16 @@ function openInAppBrowser(url: string): InAppBrowser {
   bar.append(address, close);
   overlay.append(bar, frame);
   document.body.appendChild(overlay);
-  close.focus();
 
   let open = true;
   const shut = () => {
     if (!open) return;
     open = false;
+    closeModal();
     overlay.remove();
     emit({ type: 'exit' });
   };
+  const closeModal = openModal(overlay, { dismiss: 'cancel', onDismiss: shut, initialFocus: close });
   close.addEventListener('click', shut);
   frame.addEventListener('load', () => {
     let loaded = target.href;

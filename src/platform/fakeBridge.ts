@@ -1,3 +1,4 @@
+import { backToTopModal } from '../ui/modal';
 import type { Bridge, BrowserEvent, BrowserOptions, Credentials, InAppBrowser, RatePrompt, ScanResult, ShareRequest } from './bridge';
 
 export type Dialog =
@@ -58,6 +59,7 @@ export class FakeBridge implements Bridge {
   }
   /** A press of the hardware back button; false when the platform's default applies. */
   pressBack(): boolean {
+    if (backToTopModal()) return true;
     if (!this.backHandler) return false;
     this.backHandler();
     return true;

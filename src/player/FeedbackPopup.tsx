@@ -26,7 +26,7 @@ export function FeedbackPopup({ content, videoSpacing, embedBase, onClose, onClo
   const lines = content?.verdict.kind === 'wrong' ? content.verdict.lines : null;
   const videos = content && !right ? content.videos.filter(isVideoId) : [];
   return (
-    <Popup open={content !== null} id="both" label={heading} fullWindow onClosed={onClosed}>
+    <Popup open={content !== null} id="both" label={heading} fullWindow initialFocus="#closepopup" onClosed={onClosed}>
       {content && (
         <div class="feedback">
           <h3 id="myAnswer" class={`verdict ${right ? 'right' : 'wrong'}`}>
@@ -51,8 +51,18 @@ export function FeedbackPopup({ content, videoSpacing, embedBase, onClose, onClo
               </>
             )}
           </div>
-          <h4 class="explanation-heading">Explanation :</h4>
-          <div id="expln_popup" class="explanation" {...htmlProps(content.explanation)} />
+          <h4 id="explanation-heading" class="explanation-heading">
+            Explanation :
+          </h4>
+          {/* It scrolls on its own, so it takes focus for the arrow keys to scroll it. */}
+          <div
+            id="expln_popup"
+            class="explanation"
+            role="region"
+            aria-labelledby="explanation-heading"
+            tabIndex={0}
+            {...htmlProps(content.explanation)}
+          />
           <button type="button" id="closepopup" onClick={onClose}>
             close
           </button>

@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/preact';
 import { createDocument, type AppDocument } from '../app/document';
 import { findScreen } from '../app/registry';
 import { readSettings, type Settings } from '../app/settings';
@@ -65,4 +66,11 @@ export function startTestApp(
 /** Lets pending replies, microtasks and renders run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** A tap beside an open popup: on the window around its panel, pressed and released there. */
+export function tapOutside(panel: Element): void {
+  const around = panel.closest('dialog')!;
+  fireEvent.pointerDown(around);
+  fireEvent.click(around);
 }

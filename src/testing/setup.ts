@@ -1,5 +1,20 @@
 import { afterEach } from 'vitest';
 
+// jsdom has the dialog element but not its modal calls; the page behind stays reachable
+// here, so inertness is for the browser tests to prove.
+if (typeof HTMLDialogElement !== 'undefined' && !('showModal' in HTMLDialogElement.prototype)) {
+  Object.assign(HTMLDialogElement.prototype, {
+    showModal(this: HTMLDialogElement) {
+      this.open = true;
+    },
+    close(this: HTMLDialogElement) {
+      if (!this.open) return;
+      this.open = false;
+      this.dispatchEvent(new Event('close'));
+    },
+  });
+}
+
 afterEach(() => {
   if (typeof document !== 'undefined') document.body.innerHTML = '';
 });

@@ -1,69 +1,57 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { openModal } from './modal';
 
 type Props = {
   open: boolean;
   id?: string;
   label: string;
-  /** Given, a tap outside the panel (or Escape) asks to close. */
+  /**
+   * Given, a tap outside the panel, Escape or the back button asks to close; without it
+   * only the popup's own controls close it.
+   */
   onOutside?: () => void;
   /** Reported once the popup has closed, after a render without it. */
   onClosed?: () => void;
+  /** Covers the whole window, so there is no outside to tap. */
   fullWindow?: boolean;
+  /** A selector inside the popup for the control that takes focus on opening; else the popup itself. */
+  initialFocus?: string;
+  /** Extra class of the window around the panel (a side panel slides in from the edge). */
+  class?: string;
   children: ComponentChildren;
 };
 
 /** A modal panel over the screen. Focus moves into it and back when it closes. */
-export function Popup({ open, id, label, onOutside, onClosed, fullWindow = false, children }: Props) {
-  const panel = useRef<HTMLDivElement>(null);
+export function Popup(props: Props) {
   const wasOpen = useRef(false);
-  const returnTo = useRef<Element | null>(null);
-
   useEffect(() => {
-    if (open && !wasOpen.current) {
-      returnTo.current = document.activeElement;
-      panel.current?.focus();
-    }
-    if (!open && wasOpen.current) {
-      (returnTo.current as HTMLElement | null)?.focus?.();
-      onClosed?.();
-    }
-    wasOpen.current = open;
-  }, [open]);
-
-  if (!open) return null;
-  return (
-    <div
-      class={`popup-screen${fullWindow ? ' popup-full' : ''}`}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onOutside?.();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') onOutside?.();
-        if (e.key === 'Tab' && panel.current) keepFocusIn(panel.current, e);
-      }}
-    >
-      <div class="popup" id={id} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} ref={panel}>
-        {children}
-      </div>
-    </div>
-  );
+    if (!props.open && wasOpen.current) props.onClosed?.();
+    wasOpen.current = props.open;
+  }, [props.open]);
+  return props.open ? <OpenPopup {...props} /> : null;
 }
 
-const FOCUSABLE = 'button, [href], input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
+function OpenPopup({ id, label, onOutside, fullWindow = false, initialFocus, class: extra, children }: Props) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  // The latest handler, so a re-render with a new closure is what a tap outside calls.
+  const outside = useRef(onOutside);
+  outside.current = onOutside;
+  const dismissable = onOutside !== undefined;
 
-/** Tab and Shift+Tab stay inside the open panel, as in any modal. */
-function keepFocusIn(panel: HTMLElement, e: KeyboardEvent) {
-  const items = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[hidden]'));
-  const first = items[0];
-  const last = items[items.length - 1];
-  if (!first || !last) return e.preventDefault();
-  const at = document.activeElement;
-  if (e.shiftKey && (at === first || at === panel)) {
-    last.focus();
-    e.preventDefault();
-  } else if (!e.shiftKey && at === last) {
-    first.focus();
-    e.preventDefault();
-  }
+  useLayoutEffect(() => {
+    const el = dialog.current;
+    if (!el) return;
+    const first = initialFocus ? el.querySelector<HTMLElement>(initialFocus) : null;
+    return openModal(el, { dismiss: dismissable ? 'outside' : 'none', onDismiss: () => outside.current?.(), initialFocus: first });
+  }, []);
+
+  const classes = ['popup-screen', fullWindow ? 'popup-full' : '', extra ?? ''].filter(Boolean).join(' ');
+  return (
+    <dialog class={classes} aria-label={label} ref={dialog}>
+      <div class="popup" id={id}>
+        {children}
+      </div>
+    </dialog>
+  );
 }

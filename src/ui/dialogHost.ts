@@ -1,10 +1,13 @@
-// In-page stand-in for native dialogs and the web view's plain alert: one modal at
-// a time, in the order asked, keyboard and screen-reader friendly.
+// In-page stand-in for native dialogs and the web view's plain alert: one at a time,
+// in the order asked, each a modal overlay of its own.
+
+import { openModal } from './modal';
 
 type Ask = { title: string | null; message: string; buttons: readonly string[]; resolve: (n: number) => void };
 
 const queue: Ask[] = [];
 let showing = false;
+let asked = 0;
 
 export function askDialog(title: string | null, message: string, buttons: readonly string[]): Promise<number> {
   return new Promise((resolve) => {
@@ -15,62 +18,59 @@ export function askDialog(title: string | null, message: string, buttons: readon
 
 function showNext() {
   const ask = queue.shift();
-  if (!ask) {
-    showing = false;
-    return;
-  }
+  if (ask) show(ask);
+  else showing = false;
+}
+
+function show(ask: Ask) {
   showing = true;
-  const returnTo = document.activeElement as HTMLElement | null;
-  const backdrop = document.createElement('div');
-  backdrop.className = 'dialog-backdrop';
-  const box = document.createElement('div');
+  const ids = `dialog-${++asked}`;
+  const box = document.createElement('dialog');
   box.className = 'dialog';
   box.setAttribute('role', 'alertdialog');
-  box.setAttribute('aria-modal', 'true');
-  const messageId = `dialog-message-${Date.now()}`;
-  box.setAttribute('aria-describedby', messageId);
+  box.setAttribute('aria-describedby', `${ids}-message`);
   if (ask.title !== null) {
     const heading = document.createElement('h2');
     heading.className = 'dialog-title';
     heading.textContent = ask.title;
-    heading.id = `${messageId}-title`;
+    heading.id = `${ids}-title`;
     box.setAttribute('aria-labelledby', heading.id);
     box.appendChild(heading);
   } else {
     box.setAttribute('aria-label', 'Message');
   }
   const message = document.createElement('p');
-  message.id = messageId;
+  message.id = `${ids}-message`;
   message.className = 'dialog-message';
   message.textContent = ask.message;
   box.appendChild(message);
   const row = document.createElement('div');
   row.className = 'dialog-buttons';
-  const close = (n: number) => {
-    backdrop.remove();
-    returnTo?.focus?.();
-    ask.resolve(n);
-    showNext();
-  };
-  ask.buttons.forEach((label, i) => {
+  const buttons = ask.buttons.map((label, i) => {
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = label;
-    button.addEventListener('click', () => close(i + 1));
-    row.appendChild(button);
+    button.addEventListener('click', () => answer(i + 1));
+    return button;
   });
+  row.append(...buttons);
   box.appendChild(row);
-  box.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') close(ask.buttons.length === 1 ? 1 : 0);
-    if (e.key === 'Tab') {
-      const buttons = Array.from(row.querySelectorAll('button'));
-      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-      const next = (at + (e.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
-      buttons[next]?.focus();
-      e.preventDefault();
-    }
+  document.body.appendChild(box);
+
+  // Dismissed (Escape, the back button), a one-button alert counts as its button; a
+  // confirm reports 0, as the native one does.
+  const closeModal = openModal(box, {
+    dismiss: 'cancel',
+    onDismiss: () => answer(ask.buttons.length === 1 ? 1 : 0),
+    initialFocus: buttons[0] ?? null,
   });
-  backdrop.appendChild(box);
-  document.body.appendChild(backdrop);
-  row.querySelector('button')?.focus();
+  let answered = false;
+  function answer(n: number) {
+    if (answered) return;
+    answered = true;
+    closeModal();
+    box.remove();
+    ask.resolve(n);
+    showNext();
+  }
 }

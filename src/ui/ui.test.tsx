@@ -1,48 +1,7 @@
-import { fireEvent, render } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { withoutSelf, type MenuItem } from './MenuPanel';
-import { Popup } from './Popup';
 import { isWebAddress, plainText, sanitizeHtml } from './safeHtml';
 import { isVideoId } from './video';
-
-describe('popup', () => {
-  it('closes on an outside tap only when the screen allows it, and reports when it has closed', () => {
-    const outside = vi.fn();
-    const closed = vi.fn();
-    const view = (open: boolean, onOutside?: () => void) => (
-      <Popup open={open} label="Feedback" onOutside={onOutside} onClosed={closed}>
-        <p>inside</p>
-      </Popup>
-    );
-    const { container, rerender } = render(view(true));
-    fireEvent.click(container.querySelector('.popup-screen')!);
-    rerender(view(true, outside));
-    fireEvent.click(container.querySelector('p')!);
-    expect(outside).not.toHaveBeenCalled();
-    fireEvent.click(container.querySelector('.popup-screen')!);
-    expect(outside).toHaveBeenCalledTimes(1);
-    expect(closed).not.toHaveBeenCalled();
-    rerender(view(false, outside));
-    expect(container.querySelector('.popup')).toBeNull();
-    expect(closed).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('popup focus', () => {
-  it('keeps Tab inside the open panel', () => {
-    const { getByText } = render(
-      <Popup open label="Menu">
-        <button type="button">first</button>
-        <button type="button">last</button>
-      </Popup>,
-    );
-    getByText('last').focus();
-    fireEvent.keyDown(getByText('last'), { key: 'Tab' });
-    expect(document.activeElement).toBe(getByText('first'));
-    fireEvent.keyDown(getByText('first'), { key: 'Tab', shiftKey: true });
-    expect(document.activeElement).toBe(getByText('last'));
-  });
-});
 
 describe('side panel declaration', () => {
   const items: MenuItem[] = [

@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../testing/app';
+import { settle, tapOutside } from '../../testing/app';
 import { deferred } from '../../testing/service';
 import { ARTICLE_PATH } from './BlogsWidget';
 import { WORKBOOKS_PATH } from './dashboard';
@@ -112,8 +112,7 @@ describe('dashboard search', () => {
 describe('popular and recent searches', () => {
   const rows = (app: { page: () => HTMLElement | null }) =>
     Array.from(app.page()!.querySelectorAll('#popular_recent_searches_modal .popular_recent_data')).map((r) => r.textContent);
-  const closeModal = (app: { page: () => HTMLElement | null }) =>
-    fireEvent.click(app.page()!.querySelector('#popular_recent_searches_modal')!.parentElement!);
+  const closeModal = (app: { page: () => HTMLElement | null }) => tapOutside(app.page()!.querySelector('#popular_recent_searches_modal')!);
 
   it('opens at once with the last list, and each reply replaces it', async () => {
     const replies = [deferred<object>(), deferred<object>()];
@@ -200,7 +199,7 @@ describe('workbook widget and its QR popup', () => {
     tap('Back');
     expect(popup()).toBeNull();
     fireEvent.click(button(/ACCESS ONLINE WORKBOOKS/));
-    fireEvent.click(popup()!.parentElement!);
+    tapOutside(popup()!);
     expect(popup()).toBeNull();
     expect(app.bridge.browsers).toEqual([]);
     expect(app.bridge.dialogs).toEqual([]);

@@ -1,0 +1,126 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { describe, expect, it, vi } from 'vitest';
+import { tapOutside } from '../testing/app';
+import { askDialog } from './dialogHost';
+import { backToTopModal, openModalCount } from './modal';
+import { Popup } from './Popup';
+
+function view(open: boolean, onOutside?: () => void, onClosed?: () => void) {
+  return (
+    <>
+      <button type="button">opener</button>
+      <Popup open={open} label="Feedback" onOutside={onOutside} onClosed={onClosed}>
+        <p>inside</p>
+        <button type="button">close</button>
+      </Popup>
+    </>
+  );
+}
+
+describe('popup dismissal', () => {
+  it.each([
+    ['a tap outside', (panel: Element) => tapOutside(panel)],
+    ['Escape', (panel: Element) => fireEvent.keyDown(panel, { key: 'Escape' })],
+    ['the back button', () => expect(backToTopModal()).toBe(true)],
+  ])('%s asks to close only a popup that allows it', (_, act) => {
+    const outside = vi.fn();
+    const fixed = render(view(true));
+    act(fixed.container.querySelector('.popup')!);
+    expect(screen.getByRole('dialog', { name: 'Feedback' })).toBeTruthy();
+    fixed.unmount();
+    const { container } = render(view(true, outside));
+    act(container.querySelector('.popup')!);
+    expect(outside).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap inside, or a press inside released outside, is not a tap outside', () => {
+    const outside = vi.fn();
+    const { container } = render(view(true, outside));
+    fireEvent.click(screen.getByText('inside'));
+    fireEvent.pointerDown(screen.getByText('inside'));
+    fireEvent.click(container.querySelector('dialog')!);
+    expect(outside).not.toHaveBeenCalled();
+  });
+
+  it('reports once it has closed, and the back button then finds no overlay', () => {
+    const closed = vi.fn();
+    const { rerender } = render(view(true, undefined, closed));
+    expect(closed).not.toHaveBeenCalled();
+    rerender(view(false, undefined, closed));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(backToTopModal()).toBe(false);
+  });
+});
+
+describe('popup focus', () => {
+  it('moves into the popup on opening and back to its opener on closing', () => {
+    const { rerender } = render(view(false));
+    screen.getByText('opener').focus();
+    rerender(view(true));
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    screen.getByText('close').focus();
+    rerender(view(false));
+    expect(document.activeElement).toBe(screen.getByText('opener'));
+  });
+
+  it("an alert asked as the popup closes keeps the focus, and returns it to the popup's opener", async () => {
+    let answered: Promise<number> = Promise.resolve(0);
+    function Screen() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            Next
+          </button>
+          <Popup open={open} label="Feedback">
+            <button
+              type="button"
+              onClick={() => {
+                setOpen(false);
+                answered = askDialog(null, '2 of 3', ['OK']);
+              }}
+            >
+              close
+            </button>
+          </Popup>
+        </>
+      );
+    }
+    render(<Screen />);
+    screen.getByText('Next').focus();
+    fireEvent.click(screen.getByText('Next'));
+    await screen.findByRole('dialog', { name: 'Feedback' });
+    screen.getByText('close').focus();
+    fireEvent.click(screen.getByText('close'));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: 'Feedback' })).toBeNull());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(answered).resolves.toBe(1);
+    expect(document.activeElement).toBe(screen.getByText('Next'));
+    expect(openModalCount()).toBe(0);
+  });
+});
+
+describe('dialogs', () => {
+  it.each([
+    ['an alert counts Escape as its button', ['Ok'], 1],
+    ['a confirm reports Escape as dismissed', ['Yes', 'No'], 0],
+  ])('%s', async (_, buttons, expected) => {
+    const answer = askDialog('Hi!', 'Please enter something', buttons);
+    fireEvent.keyDown(screen.getByRole('alertdialog', { name: 'Hi!' }), { key: 'Escape' });
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows one dialog at a time, in the order asked, and the back button answers the one shown', async () => {
+    const first = askDialog('One', 'first', ['Ok']);
+    const second = askDialog('Two', 'second', ['Yes', 'No']);
+    expect(screen.getAllByRole('alertdialog').map((d) => d.textContent)).toEqual(['OnefirstOk']);
+    expect(backToTopModal()).toBe(true);
+    await expect(first).resolves.toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await expect(second).resolves.toBe(2);
+  });
+});

@@ -1,0 +1,173 @@
+// Every overlay of the app (dialogs, popups, side panels, the in-app browser) is a native
+// modal <dialog>: the page behind is inert, so no tap or key reaches it. This module keeps
+// the stack of open overlays, so that focus, Escape and the back button go to the newest.
+
+/**
+ * How an overlay may be closed besides its own controls:
+ * - `outside`: a tap beside the panel, Escape and the back button;
+ * - `cancel`: Escape and the back button (an overlay with no outside to tap);
+ * - `none`: only its own controls; Escape and the back button are ignored while it is on top.
+ */
+export type Dismiss = 'outside' | 'cancel' | 'none';
+
+export type ModalOptions = {
+  dismiss: Dismiss;
+  /** Asked to close by a tap outside, Escape or the back button; the owner closes it. */
+  onDismiss?: () => void;
+  /** Where focus goes on opening; the dialog itself when not given. */
+  initialFocus?: HTMLElement | null;
+};
+
+type Entry = { dialog: HTMLDialogElement; options: ModalOptions; returnTo: HTMLElement | null };
+
+const stack: Entry[] = [];
+const listeners = new Set<(open: number) => void>();
+
+/** Shows `dialog` as the newest overlay; the returned call closes it (once). */
+export function openModal(dialog: HTMLDialogElement, options: ModalOptions): () => void {
+  prune();
+  const entry: Entry = { dialog, options, returnTo: focused() };
+  stack.push(entry);
+  dialog.addEventListener('keydown', onKeyDown);
+  dialog.addEventListener('cancel', onCancel);
+  dialog.addEventListener('pointerdown', onPointerDown);
+  dialog.addEventListener('click', onClick);
+  const guards = addFocusGuards(dialog);
+  if (!dialog.open) dialog.showModal();
+  if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+  (options.initialFocus ?? dialog).focus();
+  notify();
+
+  let closed = false;
+  return () => {
+    if (closed) return;
+    closed = true;
+    dialog.removeEventListener('keydown', onKeyDown);
+    dialog.removeEventListener('cancel', onCancel);
+    dialog.removeEventListener('pointerdown', onPointerDown);
+    dialog.removeEventListener('click', onClick);
+    guards.forEach((g) => g.remove());
+    close(entry);
+  };
+}
+
+/** The device's back button: the newest overlay takes the press. False when none is open. */
+export function backToTopModal(): boolean {
+  prune();
+  const top = stack[stack.length - 1];
+  if (!top) return false;
+  if (top.options.dismiss !== 'none') top.options.onDismiss?.();
+  return true;
+}
+
+export function openModalCount(): number {
+  prune();
+  return stack.length;
+}
+
+/** Told the number of open overlays whenever it changes. */
+export function onModalsChange(listener: (open: number) => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+function close(entry: Entry) {
+  const at = stack.indexOf(entry);
+  if (at < 0) return;
+  stack.splice(at, 1);
+  // An overlay opened from this one (a dialog asked as a popup closes) returns focus
+  // to where this one came from, not to a control that is going away.
+  for (const above of stack.slice(at)) {
+    if (!above.returnTo || entry.dialog.contains(above.returnTo)) above.returnTo = entry.returnTo;
+  }
+  const wasTop = at === stack.length;
+  if (entry.dialog.open) entry.dialog.close();
+  if (wasTop) restoreFocus(entry.returnTo);
+  notify();
+}
+
+function restoreFocus(target: HTMLElement | null) {
+  const top = stack[stack.length - 1];
+  if (target?.isConnected && (!top || top.dialog.contains(target))) target.focus();
+  else top?.dialog.focus();
+}
+
+function topEntry(dialog: EventTarget | null): Entry | null {
+  const top = stack[stack.length - 1];
+  return top && top.dialog === dialog ? top : null;
+}
+
+function dismiss(entry: Entry | null, allowed: readonly Dismiss[]) {
+  if (entry && allowed.includes(entry.options.dismiss)) entry.options.onDismiss?.();
+}
+
+// Escape is handled here, and its default is prevented, so the browser never closes a
+// dialog behind its owner's back (its close watcher may refuse a second cancel).
+function onKeyDown(this: HTMLDialogElement, e: KeyboardEvent) {
+  if (e.key !== 'Escape') return;
+  e.preventDefault();
+  e.stopPropagation();
+  dismiss(topEntry(this), ['outside', 'cancel']);
+}
+
+function onCancel(e: Event) {
+  e.preventDefault();
+}
+
+// A tap outside lands on the dialog itself, which fills the window around its panel; one
+// that started inside the panel (a drag to select text) is not a tap outside.
+let downOnBackdrop = false;
+function onPointerDown(this: HTMLDialogElement, e: PointerEvent) {
+  downOnBackdrop = e.target === this;
+}
+function onClick(this: HTMLDialogElement, e: MouseEvent) {
+  const outside = e.target === this && downOnBackdrop;
+  downOnBackdrop = false;
+  if (outside) dismiss(topEntry(this), ['outside']);
+}
+
+// The page behind is inert, but Tab past the dialog's last control (a video frame's, too)
+// would leave for the browser's own controls: a guard at each end sends focus round.
+const TABBABLE = 'a[href], button, input, select, textarea, iframe, [tabindex]';
+
+function addFocusGuards(dialog: HTMLDialogElement): HTMLElement[] {
+  const guard = (to: 'first' | 'last') => {
+    const el = document.createElement('span');
+    el.className = 'focus-guard';
+    el.tabIndex = 0;
+    el.addEventListener('focus', () => {
+      const items = tabbables(dialog);
+      (to === 'first' ? items[0] : items[items.length - 1])?.focus();
+      if (document.activeElement === el) dialog.focus();
+    });
+    return el;
+  };
+  const start = guard('last');
+  const end = guard('first');
+  dialog.prepend(start);
+  dialog.append(end);
+  return [start, end];
+}
+
+function tabbables(dialog: HTMLDialogElement): HTMLElement[] {
+  return Array.from(dialog.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => !el.classList.contains('focus-guard') && el.tabIndex >= 0 && !el.matches(':disabled') && el.getClientRects().length > 0,
+  );
+}
+
+/** A dialog taken out of the document (its screen was left) is no longer open. */
+function prune() {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (!stack[i]!.dialog.isConnected) stack.splice(i, 1);
+  }
+}
+
+function focused(): HTMLElement | null {
+  const el = document.activeElement;
+  return el instanceof HTMLElement && el !== document.body ? el : null;
+}
+
+function notify() {
+  const open = stack.length;
+  listeners.forEach((l) => l(open));
+}
