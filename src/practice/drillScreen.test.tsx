@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { settle, startTestApp } from '../testing/app';
+import { settle, startTestApp, tapOutside } from '../testing/app';
 import { ScriptedService } from '../testing/service';
 
 const PATH = '/qap/question_operator_json.php';
@@ -85,8 +85,8 @@ describe('drill screen', () => {
     const { app, answer } = await openDrill('numerical-add?paremeter=5', { result: [{ num1: '1', operator: '+', num2: '1' }] });
     answer('3');
     const screen = document.querySelector('.popup-screen')!;
-    fireEvent.click(screen);
-    fireEvent.click(screen);
+    tapOutside(screen);
+    tapOutside(screen);
     await settle();
     expect(app.bridge.dialogs).toEqual([{ kind: 'plain', message: 'You have answered 0 of 1 questions correctly' }]);
   });
