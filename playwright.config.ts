@@ -1,15 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { findChromium } from './scripts/chromium.ts';
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
-  }
+  const found = findChromium();
+  if (!found) throw new Error('Chromium was not found; run `npm test`, which installs it or says how');
+  return found;
 }
 
+const REPORTS = process.env.TEST_REPORT_DIR;
 const PORT = Number(process.env.E2E_PORT ?? 4790);
 
 export default defineConfig({
@@ -19,7 +17,8 @@ export default defineConfig({
   // One stand-in service with one request log: specs take turns.
   workers: 1,
   retries: 0,
-  reporter: process.env.CI ? 'list' : 'line',
+  // TEST_REPORT_DIR asks for a JSON report too, from which CI sums its counts.
+  reporter: [[process.env.CI ? 'list' : 'line'], ...(REPORTS ? [['json', { outputFile: `${REPORTS}/e2e.json` }] as const] : [])],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {
