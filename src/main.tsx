@@ -1,6 +1,6 @@
 import { createDocument } from './app/document';
 import { fetchTransport } from './app/http';
-import { findScreen } from './app/registry';
+import { findScreen } from './screens';
 import { readSettings } from './app/settings';
 import { createStore } from './app/store';
 import { browserBridge } from './platform/browserBridge';

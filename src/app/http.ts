@@ -1,5 +1,5 @@
 import { buildForm, buildQuery, type Pairs } from './encoding';
-import { isObject, type JsonObject } from './decode';
+import { isObject, type JsonObject } from '../lib/decode';
 
 export type ServiceRequest =
   | { kind: 'get'; path: string; query: Pairs }

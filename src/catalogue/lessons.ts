@@ -1,4 +1,4 @@
-import { asArray, asText, field } from '../app/decode';
+import { asArray, asText, field } from '../lib/decode';
 
 export type Lesson = { domain: string; id: string | null; name: string; questions: string | null };
 

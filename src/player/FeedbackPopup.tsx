@@ -1,7 +1,8 @@
 import type { Judged } from '../questions/verdict';
 import { Popup } from '../ui/Popup';
 import { htmlProps } from '../ui/safeHtml';
-import { isVideoId, VideoFrame } from '../ui/video';
+import { isVideoId } from '../lib/videoId';
+import { VideoFrame } from '../ui/video';
 
 export type FeedbackContent = {
   verdict: Judged;

@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { createDocument } from '../app/document';
 import { RETURN_FLAGS } from '../app/keys';
-import { findScreen } from '../app/registry';
+import { findScreen } from '../screens';
 import type { Screen, ScreenContext } from '../app/screen';
 import { readSettings } from '../app/settings';
 import { memoryStore } from '../app/store';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lessonReply, TEST_LESSONS } from '../../service/content/questions';
 import { createDocument } from '../app/document';
 import type { Failure } from '../app/http';
-import { findScreen } from '../app/registry';
+import { findScreen } from '../screens';
 import { readSettings } from '../app/settings';
 import type { Screen } from '../app/screen';
 import { memoryStore } from '../app/store';

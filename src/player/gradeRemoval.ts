@@ -1,4 +1,4 @@
-import { asNumber } from '../app/decode';
+import { asNumber } from '../lib/decode';
 import type { Subject } from './variants';
 
 // Positions (from 1, in the list as received) that the Common Core practice

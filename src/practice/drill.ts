@@ -1,4 +1,4 @@
-import { asArray, asText, field } from '../app/decode';
+import { asArray, asText, field } from '../lib/decode';
 import { leadingWholeNumber, decimalNumber } from './numbers';
 
 export type DrillQuestion = { num1: string; operator: string; num2: string };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sameId } from '../app/decode';
+import { sameId } from '../lib/decode';
 import { decodeQuestionList } from './decode';
 
 describe('question list decoding', () => {

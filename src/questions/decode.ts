@@ -1,4 +1,4 @@
-import { asArray, asNumber, asText, field, isObject } from '../app/decode';
+import { asArray, asNumber, asText, field, isObject } from '../lib/decode';
 import type { AnswerOption, Id, QuestionRecord } from './model';
 
 function text(value: unknown): string {

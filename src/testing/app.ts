@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/preact';
 import { createDocument, type AppDocument } from '../app/document';
-import { findScreen } from '../app/registry';
+import { findScreen } from '../screens';
 import { readSettings, type Settings } from '../app/settings';
 import { memoryStore } from '../app/store';
 import { FakeBridge } from '../platform/fakeBridge';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../app/decode';
+import type { JsonObject } from '../lib/decode';
 import type { Exchange, Failure, Reply, Transport } from '../app/http';
 
 export type Answer = JsonObject | Failure | Promise<JsonObject | Failure>;

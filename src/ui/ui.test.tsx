@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withoutSelf, type MenuItem } from './MenuPanel';
-import { isWebAddress, plainText, sanitizeHtml } from './safeHtml';
-import { isVideoId } from './video';
+import { plainText, sanitizeHtml } from './safeHtml';
 
 describe('side panel declaration', () => {
   const items: MenuItem[] = [
@@ -36,26 +35,5 @@ describe('service markup', () => {
 
   it('gives the plain text with entities decoded and nothing trimmed', () => {
     expect(plainText(' <p>3 &lt; 4</p> <b>km</b>')).toBe(' 3 < 4 km');
-  });
-
-  it.each([
-    ['https://example.org/book', true],
-    ['http://example.org', true],
-    ['javascript:alert(1)', false],
-    ['ftp://example.org', false],
-    ['just words', false],
-    ['https://', false],
-  ])('%s opens as an address: %s', (address, ok) => {
-    expect(isWebAddress(address)).toBe(ok);
-  });
-
-  it.each([
-    ['dQw4w9WgXcQ', true],
-    ['a_b-C9', true],
-    ['x" onload="y', false],
-    ['../x', false],
-    ['', false],
-  ])('video id %s: %s', (id, ok) => {
-    expect(isVideoId(id)).toBe(ok);
   });
 });

@@ -1,8 +1,4 @@
-const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
-
-export function isVideoId(value: unknown): value is string {
-  return typeof value === 'string' && VIDEO_ID.test(value);
-}
+import { isVideoId } from '../lib/videoId';
 
 export function embedAddress(embedBase: string, videoId: string, query = ''): string {
   return `${embedBase}${videoId}${query}`;

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../app/decode';
+import type { JsonObject } from '../../lib/decode';
 import { startTestApp } from '../../testing/app';
 import { ScriptedService } from '../../testing/service';
 import { PATHS } from './requests';

@@ -1,5 +1,5 @@
-import { asArray, asNumber, asText, field, sameId } from '../../app/decode';
-import { isVideoId } from '../../ui/video';
+import { asArray, asNumber, asText, field, sameId } from '../../lib/decode';
+import { isVideoId } from '../../lib/videoId';
 
 // What the dashboard reads of each reply. Every member is optional: a missing or
 // mistyped one leaves its widget as it was.

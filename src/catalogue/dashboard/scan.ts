@@ -1,5 +1,5 @@
 import type { ScanResult } from '../../platform/bridge';
-import { isWebAddress } from '../../ui/safeHtml';
+import { isWebAddress } from '../../lib/webAddress';
 
 export type ScanOutcome = { kind: 'open'; address: string } | { kind: 'failed'; reason: string };
 

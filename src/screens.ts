@@ -1,0 +1,46 @@
+import { dashboardScreen } from './catalogue/dashboard/dashboard';
+import { aboutUsScreen } from './catalogue/info/aboutUs';
+import { contactUsScreen } from './catalogue/info/contactUs';
+import { infoScreen } from './catalogue/info/info';
+import { additionPicker, divisionPicker, multiplicationPicker, subtractionPicker } from './catalogue/drillPicker';
+import { elaLessonPicker, mathLessonPicker } from './catalogue/lessonPicker';
+import { questionReportScreen } from './player/QuestionReport';
+import { additionDrill, divisionDrill, multiplicationDrill, subtractionDrill } from './practice/drillScreen';
+import { ccssElaPlayer, ccssMathPlayer, parccElaPlayer, parccMathPlayer } from './player/TestPlayer';
+import { missingScreen } from './app/missingScreen';
+import type { Screen } from './app/screen';
+import { startScreen } from './app/startScreen';
+import { stateGradeScreen } from './app/stateGrade';
+import { tourScreen } from './app/tour';
+
+// The one list of screens.
+export const SCREENS: readonly Screen[] = [
+  startScreen,
+  tourScreen,
+  stateGradeScreen,
+  dashboardScreen,
+  infoScreen,
+  aboutUsScreen,
+  contactUsScreen,
+  mathLessonPicker,
+  elaLessonPicker,
+  parccMathPlayer,
+  parccElaPlayer,
+  ccssMathPlayer,
+  ccssElaPlayer,
+  questionReportScreen,
+  additionPicker,
+  subtractionPicker,
+  multiplicationPicker,
+  divisionPicker,
+  additionDrill,
+  subtractionDrill,
+  multiplicationDrill,
+  divisionDrill,
+];
+
+const byName = new Map(SCREENS.map((s) => [s.pageName, s]));
+
+export function findScreen(pageName: string): Screen {
+  return byName.get(pageName) ?? missingScreen(pageName);
+}
