@@ -9,6 +9,8 @@ function chromiumPath(): string {
 
 const REPORTS = process.env.TEST_REPORT_DIR;
 const PORT = Number(process.env.E2E_PORT ?? 4790);
+// The stand-in's web site has an origin of its own, on the next port.
+const SITE_PORT = Number(process.env.E2E_SITE_PORT ?? PORT + 1);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +42,7 @@ export default defineConfig({
   ],
   webServer: {
     command: `tsx service/main.ts`,
-    env: { PORT: String(PORT), STATIC_DIR: process.env.E2E_DIST ?? 'dist' },
+    env: { PORT: String(PORT), SITE_PORT: String(SITE_PORT), STATIC_DIR: process.env.E2E_DIST ?? 'dist' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

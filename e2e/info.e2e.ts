@@ -35,11 +35,13 @@ test('"Invite Friends" on the dashboard and on the info screen share the same in
   await page.getByRole('button', { name: 'Invite Friends' }).click();
 
   const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
-  const origin = new URL(page.url()).origin;
+  // The download link is on the web site, the stand-in's next port.
+  const app = new URL(page.url());
+  const site = `${app.protocol}//${app.hostname}:${Number(app.port) + 1}`;
   const invitation = {
     title: 'Tarvel Marnow',
     text: 'Hi, Tarvel Marnow helps you practice Math and English skills. You can download this kid friendly app here!!',
-    url: `${origin}/a/marnow-app`,
+    url: `${site}/a/marnow-app`,
   };
   expect(shared).toEqual([invitation, invitation]);
 });

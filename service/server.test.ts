@@ -4,19 +4,20 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Server } from 'node:http';
-import { startService } from './server';
+import { startService, type Service } from './server';
 
-let server: Server;
+let service: Service;
 let base = '';
+let site = '';
 
 beforeAll(async () => {
   const dir = mkdtempSync(join(tmpdir(), 'marnow-static-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
-  server = await startService({ port: 0, staticDir: dir });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  service = await startService({ port: 0, sitePort: 0, staticDir: dir });
+  base = `http://127.0.0.1:${(service.app.address() as AddressInfo).port}`;
+  site = `http://127.0.0.1:${(service.site.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(() => service.close());
 
 const post = (path: string, data?: object) => fetch(base + path, { method: 'POST', body: data ? JSON.stringify(data) : '' });
 
@@ -47,5 +48,16 @@ describe('stand-in service', () => {
   it('serves the app and nothing outside its folder', async () => {
     expect(await (await fetch(`${base}/`)).text()).toContain('<title>app</title>');
     expect((await fetch(`${base}/..%2f..%2fetc/passwd`)).status).toBe(403);
+  });
+
+  it('serves the web site on its own origin only, and logs its pages with the service calls', async () => {
+    await post('/__control/reset');
+    const page = await fetch(`${site}/qawp/resources/apps.html?x=1`);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain("postMessage({ type: 'loadstop', url: location.href }");
+    expect((await fetch(`${base}/qawp/resources/apps.html`)).status).toBe(404);
+    expect((await fetch(`${site}/qap/ws_marnow_state_test.php?state=NJ`)).status).toBe(404);
+    const log: unknown = await (await fetch(`${base}/__control/log`)).json();
+    expect(log).toContainEqual({ method: 'GET', path: '/qawp/resources/apps.html', rawQuery: 'x=1', body: '' });
   });
 });

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { ROUTES } from './routes/index.ts';
@@ -19,21 +20,23 @@ const TYPES: Record<string, string> = {
 
 type Fault = { mode: FaultMode; remaining: number | null };
 
-export function startService(options: { port: number; staticDir: string }): Promise<Server> {
+export type Service = {
+  /** The app, the web service and the test controls. */
+  app: Server;
+  /** The web site's pages, on an origin of their own so that they never run with the app's rights. */
+  site: Server;
+  close(): Promise<void>;
+};
+
+type Handler = (req: IncomingMessage, res: ServerResponse, url: URL, body: string) => Promise<void> | void;
+
+export async function startService(options: { port: number; sitePort: number; staticDir: string }): Promise<Service> {
   const log: LoggedCall[] = [];
   const faults = new Map<string, Fault>();
   const root = resolve(options.staticDir);
+  let appOrigin = '';
 
-  const server = createServer((req, res) => {
-    void handle(req, res).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
-  });
-
-  async function handle(req: IncomingMessage, res: ServerResponse) {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const body = await readBody(req);
+  async function handle(req: IncomingMessage, res: ServerResponse, url: URL, body: string) {
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
 
     if (url.pathname.startsWith('/__control/')) return control(url.pathname, body, res);
@@ -47,22 +50,20 @@ export function startService(options: { port: number; staticDir: string }): Prom
       }
       const route = ROUTES.find((r) => r.path === url.pathname && r.method === req.method);
       if (!route) return send(res, 404, 'application/json', '{}');
-      const call: ServiceCall = {
-        method: req.method ?? 'GET',
-        path: url.pathname,
-        rawQuery,
-        query: url.searchParams,
-        body,
-        form: new URLSearchParams(body),
-      };
-      return send(res, 200, 'application/json', JSON.stringify(route.handle(call)));
-    }
-
-    if (url.pathname.startsWith('/qawp') || url.pathname.startsWith('/a/')) {
-      log.push({ method: req.method ?? 'GET', path: url.pathname, rawQuery, body });
-      return send(res, 200, TYPES['.html'] ?? '', sitePage(url.pathname));
+      return send(res, 200, 'application/json', JSON.stringify(route.handle(callOf(req, url, body))));
     }
     return serveStatic(url.pathname, res);
+  }
+
+  function handleSite(req: IncomingMessage, res: ServerResponse, url: URL, body: string) {
+    const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
+    log.push({ method: req.method ?? 'GET', path: url.pathname, rawQuery, body });
+    if (!url.pathname.startsWith('/qawp') && !url.pathname.startsWith('/a/')) return send(res, 404, 'text/plain', 'Not found');
+    const route = ROUTES.find((r) => r.path === url.pathname && r.method === req.method);
+    if (!route) return send(res, 200, TYPES['.html'] ?? '', sitePage(url.pathname));
+    // The site's feeds are read by the app, and by no other origin.
+    res.setHeader('Access-Control-Allow-Origin', appOrigin);
+    return send(res, 200, 'application/json', JSON.stringify(route.handle(callOf(req, url, body))));
   }
 
   function control(path: string, body: string, res: ServerResponse) {
@@ -93,7 +94,32 @@ export function startService(options: { port: number; staticDir: string }): Prom
     }
   }
 
-  return new Promise((done) => server.listen(options.port, '127.0.0.1', () => done(server)));
+  const app = await listen(handle, options.port);
+  appOrigin = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
+  const site = await listen(handleSite, options.sitePort);
+  return {
+    app,
+    site,
+    close: async () => void (await Promise.all([app, site].map((s) => new Promise((done) => s.close(done))))),
+  };
+}
+
+function listen(handler: Handler, port: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    void readBody(req)
+      .then((body) => handler(req, res, url, body))
+      .catch(() => {
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+function callOf(req: IncomingMessage, url: URL, body: string): ServiceCall {
+  const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
+  return { method: req.method ?? 'GET', path: url.pathname, rawQuery, query: url.searchParams, body, form: new URLSearchParams(body) };
 }
 
 function sendFault(mode: FaultMode, res: ServerResponse) {
@@ -118,5 +144,18 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function sitePage(path: string): string {
   const safe = path.replace(/[^A-Za-z0-9/._-]/g, '');
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tarvel web site</title></head><body style="font-family:sans-serif;padding:1rem"><h1>Tarvel web site</h1><p>Demo page of the stand-in site: <code>${safe}</code></p></body></html>`;
+  return webPage('Tarvel web site', `<h1>Tarvel web site</h1><p>Demo page of the stand-in site: <code>${safe}</code></p>`);
+}
+
+/**
+ * A page of the site or of the service's web application. A framed page's address cannot
+ * be read across origins, so each page tells its frame's parent where it has loaded: the
+ * browser build's stand-in for the in-app browser's "loadstop".
+ */
+export function webPage(title: string, body: string): string {
+  return (
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
+    `<body style="font-family:sans-serif;padding:1rem">${body}` +
+    `<script>parent.postMessage({ type: 'loadstop', url: location.href }, '*')</script></body></html>`
+  );
 }

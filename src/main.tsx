@@ -9,11 +9,12 @@ import './styles.css';
 const container = document.getElementById('app');
 if (container) {
   const page = new URLSearchParams(location.search).get('page') ?? 'homepage';
+  const settings = readSettings(import.meta.env, location.origin);
   createDocument(
     {
       store: createStore(localStorage),
-      bridge: browserBridge(),
-      settings: readSettings(import.meta.env, location.origin),
+      bridge: browserBridge({ framedOrigins: [settings.siteBase, settings.serviceBase] }),
+      settings,
       transport: fetchTransport(),
       findScreen,
       // A full load is a real navigation: nothing in memory survives it.

@@ -23,14 +23,26 @@ function text(env: Env, name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/**
+ * Unset, the web site is the stand-in's second origin: the app's host on the next port.
+ * Site pages must never share the app's origin, or they could read its store.
+ */
+export function siteBeside(origin: string): string {
+  const url = new URL(origin);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  return `${url.protocol}//${url.hostname}:${port + 1}`;
+}
+
+export const DEFAULT_VIDEO_EMBED_BASE = 'https://www.youtube-nocookie.com/embed/';
+
 export function readSettings(env: Env, origin: string): Settings {
-  const siteBase = text(env, 'VITE_SITE_BASE', origin);
+  const siteBase = text(env, 'VITE_SITE_BASE', siteBeside(origin));
   return {
     serviceBase: text(env, 'VITE_SERVICE_BASE', origin),
     devServiceBase: text(env, 'VITE_DEV_SERVICE_BASE', origin),
     siteBase,
     downloadLink: `${siteBase}/a/marnow-app`,
-    videoEmbedBase: text(env, 'VITE_VIDEO_EMBED_BASE', 'https://www.youtube-nocookie.com/embed/'),
+    videoEmbedBase: text(env, 'VITE_VIDEO_EMBED_BASE', DEFAULT_VIDEO_EMBED_BASE),
     analyticsAccount: text(env, 'VITE_ANALYTICS_ACCOUNT', 'UA-00000000-1'),
     blogAnalyticsAccount: text(env, 'VITE_BLOG_ANALYTICS_ACCOUNT', 'UA-00000000-2'),
     storePackage: text(env, 'VITE_STORE_PACKAGE', 'com.example.marnow'),

@@ -5,8 +5,13 @@ import { webCryptoCredentials } from './secureCredentials';
 
 const DEVICE_KEY = 'marnow-device';
 
+export type BrowserBridgeOptions = {
+  /** Origins whose pages the in-app browser shows in its frame (the web site, the web service). */
+  framedOrigins: readonly string[];
+};
+
 /** Native services as a desktop or phone browser can offer them. */
-export function browserBridge(): Bridge {
+export function browserBridge(options: BrowserBridgeOptions): Bridge {
   let backHandler: (() => void) | null = null;
   let guarded = false;
   const pauseHandlers = new Set<() => void>();
@@ -98,7 +103,7 @@ export function browserBridge(): Bridge {
         ok: false,
         error: navigator.mediaDevices ? 'this browser cannot read codes' : 'no camera is available',
       }),
-    openBrowser: (url) => openInAppBrowser(url),
+    openBrowser: (url) => openInAppBrowser(url, options.framedOrigins),
     ratePrompt: ({ storeUrl }) => {
       void askDialog('Rate Tarvel Marnow', 'If you enjoy using the app, would you mind taking a moment to rate it?', [
         'Rate It Now',
@@ -140,18 +145,28 @@ async function share(request: ShareRequest) {
   if (n === 1) await navigator.clipboard?.writeText(request.link).catch(() => undefined);
 }
 
-function openInAppBrowser(url: string): InAppBrowser {
+// A framed page runs scripts and posts forms, but in an origin of its own (no
+// allow-same-origin): it can reach neither the app's store nor its credentials, even
+// when it is served from the app's own origin or navigates there.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function webAddress(url: string): URL | null {
+  try {
+    const target = new URL(url, location.href);
+    return /^https?:$/.test(target.protocol) ? target : null;
+  } catch {
+    return null;
+  }
+}
+
+function openInAppBrowser(url: string, framedOrigins: readonly string[]): InAppBrowser {
   const listeners: Array<(event: BrowserEvent) => void> = [];
   const emit = (event: BrowserEvent) => listeners.forEach((l) => l(event));
-  let target: URL | null = null;
-  try {
-    target = new URL(url, location.href);
-  } catch {
-    target = null;
-  }
-  if (!target || target.origin !== location.origin) {
+  const target = webAddress(url);
+  const framed = [location.origin, ...framedOrigins.map((o) => webAddress(o)?.origin)];
+  if (!target || !framed.includes(target.origin)) {
     // Other sites refuse to be framed: they open in a tab of their own.
-    if (target && /^https?:$/.test(target.protocol)) window.open(target.href, '_blank', 'noopener');
+    if (target) window.open(target.href, '_blank', 'noopener');
     return { on: (l) => void listeners.push(l), close: () => undefined };
   }
 
@@ -169,30 +184,41 @@ function openInAppBrowser(url: string): InAppBrowser {
   close.textContent = 'Close';
   const frame = document.createElement('iframe');
   frame.title = 'Page';
+  frame.setAttribute('sandbox', FRAME_SANDBOX);
+  frame.referrerPolicy = 'no-referrer';
   frame.src = target.href;
   bar.append(address, close);
   overlay.append(bar, frame);
   document.body.appendChild(overlay);
 
+  // The framed page's address cannot be read from here; a page tells where it has
+  // loaded by a message, which counts only when it comes from this frame.
+  const onMessage = (event: MessageEvent) => {
+    if (event.source !== frame.contentWindow) return;
+    const loaded = loadedAddress(event.data);
+    if (loaded === null) return;
+    address.value = loaded;
+    emit({ type: 'loadstop', url: loaded });
+  };
+  window.addEventListener('message', onMessage);
+
   let open = true;
   const shut = () => {
     if (!open) return;
     open = false;
+    window.removeEventListener('message', onMessage);
     closeModal();
     overlay.remove();
     emit({ type: 'exit' });
   };
   const closeModal = openModal(overlay, { dismiss: 'cancel', onDismiss: shut, initialFocus: close });
   close.addEventListener('click', shut);
-  frame.addEventListener('load', () => {
-    let loaded = target.href;
-    try {
-      loaded = frame.contentWindow?.location.href ?? loaded;
-    } catch {
-      // Left our origin: its address cannot be read.
-    }
-    address.value = loaded;
-    emit({ type: 'loadstop', url: loaded });
-  });
   return { on: (l) => void listeners.push(l), close: shut };
+}
+
+function loadedAddress(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  if (type !== 'loadstop' || typeof url !== 'string') return null;
+  return webAddress(url)?.href ?? null;
 }
