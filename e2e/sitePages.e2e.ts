@@ -16,9 +16,9 @@ test('a page of the web site opens on its own origin and reaches nothing of the 
   expect(siteOrigin).not.toBe(appOrigin);
   expect(siteOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
 
-  const frame = page.frames().find((f) => f.url().startsWith(siteOrigin));
-  expect(frame).toBeDefined();
-  await expect(frame!.locator('h1')).toHaveText('Tarvel web site');
+  await expect(browser.frameLocator('iframe').locator('h1')).toHaveText('Tarvel web site');
+  const frame = await (await browser.locator('iframe').elementHandle())?.contentFrame();
+  expect(frame?.url().startsWith(siteOrigin)).toBe(true);
   const reached = await frame!.evaluate(async () => {
     const attempt = async (run: () => unknown) => {
       try {
