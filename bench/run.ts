@@ -328,7 +328,7 @@ function printRows() {
 async function main() {
   if (!process.argv.includes('--no-build')) execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir`, { stdio: 'inherit' });
   const bytes = measureBytes();
-  const server = await startService({ port: PORT, staticDir: OUT_DIR });
+  const server = await startService({ port: PORT, sitePort: PORT + 1, staticDir: OUT_DIR });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -340,7 +340,7 @@ async function main() {
     await measureMemory(browser);
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
   printBytes(bytes);
   printRows();
