@@ -2,8 +2,11 @@ import { dashboardScreen } from './catalogue/dashboard/dashboard';
 import { aboutUsScreen } from './catalogue/info/aboutUs';
 import { contactUsScreen } from './catalogue/info/contactUs';
 import { infoScreen } from './catalogue/info/info';
+import { elaCountPicker, mathCountPicker } from './catalogue/countPicker';
+import { elaDomainLessons, mathDomainLessons } from './catalogue/domainLessons';
 import { additionPicker, divisionPicker, multiplicationPicker, subtractionPicker } from './catalogue/drillPicker';
 import { elaLessonPicker, mathLessonPicker } from './catalogue/lessonPicker';
+import { elaTopicPicker, mathTopicPicker } from './catalogue/topicPicker';
 import { questionReportScreen } from './player/QuestionReport';
 import { additionDrill, divisionDrill, multiplicationDrill, subtractionDrill } from './practice/drillScreen';
 import { ccssElaPlayer, ccssMathPlayer, parccElaPlayer, parccMathPlayer } from './player/TestPlayer';
@@ -24,6 +27,12 @@ export const SCREENS: readonly Screen[] = [
   contactUsScreen,
   mathLessonPicker,
   elaLessonPicker,
+  mathTopicPicker,
+  elaTopicPicker,
+  mathDomainLessons,
+  elaDomainLessons,
+  mathCountPicker,
+  elaCountPicker,
   parccMathPlayer,
   parccElaPlayer,
   ccssMathPlayer,

@@ -23,3 +23,20 @@ export function lessonList(grade: string, subject: Subject) {
     Unlocked: String(lessonQuestionList(id).length),
   }));
 }
+
+/**
+ * The topic records of a grade and subject: one per lesson or standard, so names come in
+ * runs. The math list opens with a record that is no topic, and one math name comes with
+ * blanks around it, as the real service sends them.
+ */
+export function topicList(grade: string, subject: Subject): Array<{ domain: string }> {
+  if (lessonIds(grade, subject).length === 0) return [];
+  const [first = '', second = '', third = ''] = DOMAINS[subject];
+  const names = subject === 'math' ? ['Math', first, first, ` ${second}`, `${second} `, third] : [first, first, second, third];
+  return names.map((domain) => ({ domain }));
+}
+
+/** The lessons of one domain, matched without the blanks a topic name may carry; the last domain has none. */
+export function domainLessons(grade: string, subject: Subject, domain: string) {
+  return lessonList(grade, subject).filter((lesson) => lesson.domain === domain.trim());
+}

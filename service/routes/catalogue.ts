@@ -1,4 +1,4 @@
-import { isSubject, lessonList } from '../content/lessons.ts';
+import { domainLessons, isSubject, lessonList } from '../content/lessons.ts';
 import type { Route } from '../types.ts';
 
 export const catalogueRoutes: Route[] = [
@@ -8,6 +8,9 @@ export const catalogueRoutes: Route[] = [
     handle: ({ query }) => {
       const subject = query.get('subject');
       const grade = query.get('grade') ?? '';
+      // The topic pickers' lists ask by domain (and assessment) instead of by state.
+      const domain = query.get('domain');
+      if (domain !== null) return { result: isSubject(subject) ? domainLessons(grade, subject, domain) : [] };
       return { result: isSubject(subject) ? lessonList(grade, subject) : [] };
     },
   },

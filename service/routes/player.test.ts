@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { lessonIds, lessonQuestionList, TEST_LESSONS } from '../content/questions.ts';
-import type { ServiceCall } from '../types.ts';
+import { getRoute } from './call.ts';
 import { playerRoutes } from './player.ts';
 
-function get(path: string, query: string): unknown {
-  const route = playerRoutes.find((r) => r.path === path && r.method === 'GET');
-  if (!route) throw new Error(`no route for ${path}`);
-  const call: ServiceCall = {
-    method: 'GET',
-    path,
-    rawQuery: query,
-    query: new URLSearchParams(query),
-    body: '',
-    form: new URLSearchParams(),
-  };
-  return route.handle(call);
-}
+const get = (path: string, query: string) => getRoute(playerRoutes, path, query);
 
 const list = (reply: unknown) => (reply as { error: unknown }).error;
 

@@ -1,3 +1,4 @@
+import { isSubject, topicList } from '../content/lessons.ts';
 import { lessonReply, practiceSet } from '../content/questions.ts';
 import type { Route } from '../types.ts';
 
@@ -12,6 +13,11 @@ export const playerRoutes: Route[] = [
     method: 'GET',
     path: '/qap/ws_marnow_workbooks.php',
     handle: ({ query }) => {
+      // Without a lesson the same path lists the topics of a grade and subject.
+      if (!query.has('lid')) {
+        const subject = query.get('subject');
+        return { error: isSubject(subject) ? topicList(query.get('grade') ?? '', subject) : [] };
+      }
       const { error } = lessonReply(query.get('lid') ?? '');
       return { error: Array.isArray(error) ? firstOf(error, query.get('count')) : error };
     },

@@ -1,13 +1,11 @@
-import { useState } from 'preact/hooks';
 import { KEYS } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';
 import { Collapsible } from '../ui/Collapsible';
 import { Loading } from '../ui/Loading';
-import { MenuPanel, withoutSelf } from '../ui/MenuPanel';
 import { PageFrame } from '../ui/PageFrame';
 import { useLoad } from '../ui/useLoad';
-import { CATALOGUE_MENU } from './catalogueMenu';
 import { decodeLessons, groupByDomain, testPlayerFor, type Lesson, type Subject } from './lessons';
+import { useCatalogueMenu } from './useCatalogueMenu';
 
 export const LESSON_PICKERS = {
   ptcat: { subject: 'math', title: 'MATH', flag: 'sbacpractice_math' },
@@ -18,7 +16,7 @@ type Picker = (typeof LESSON_PICKERS)[keyof typeof LESSON_PICKERS];
 
 function LessonPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }) {
   const { store } = ctx;
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useCatalogueMenu(ctx, `Menu, ${picker.title}`);
   const lessons = useLoad(ctx, {
     request: () => {
       store.set(picker.flag, 'yes');
@@ -45,21 +43,7 @@ function LessonPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker 
   };
 
   return (
-    <PageFrame
-      class="lesson-picker"
-      title={picker.title}
-      lead={{ kind: 'menu', label: `Menu, ${picker.title}`, onOpen: () => setMenuOpen(true) }}
-      overlays={
-        <MenuPanel
-          open={menuOpen}
-          title="Tarvel Marnow"
-          items={withoutSelf(CATALOGUE_MENU, ctx.pageName)}
-          onClose={() => setMenuOpen(false)}
-          onGo={(to) => ctx.nav.pageChange(to)}
-        />
-      }
-      footer={ctx.settings.makerLine}
-    >
+    <PageFrame class="lesson-picker" title={picker.title} lead={menu.lead} overlays={menu.overlay} footer={ctx.settings.makerLine}>
       <Loading shown={lessons.status !== 'ready'} />
       {lessons.status === 'ready' && (
         <div class="lesson-list">
