@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { domainLessons } from '../service/content/lessons';
 import { lessonQuestionList } from '../service/content/questions';
 import { playLesson } from './playLesson';
-import { answerDialog, openWithKeys, service, storedKey, stubOutside } from './support';
+import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', myState: 'NJ', selectgrade: '4' };
 const TOPICS = '/qap/ws_marnow_workbooks.php';
@@ -74,9 +74,11 @@ test('a topic with blanks and an ampersand reaches the service whole; the arrow 
   const topics = page.locator('[data-page="math-topic"] .topic-tile');
   // The first record is no topic, and names equal but for blanks make one tile.
   await expect(topics).toHaveText(['Operations & Algebraic Thinking', 'Number & Operations in Base Ten', 'Geometry']);
+  await expectAccessible(page, 'the math topic picker');
   await topics.nth(1).click();
 
   await expect(page.locator('[data-page="skill_lessons"] .lesson-item')).toHaveText(['Place value (grade 4)']);
+  await expectAccessible(page, 'the math domain lesson list');
   expect(await storedKey(page, 'dname')).toBe(' Number & Operations in Base Ten');
   const [asked] = await svc.calls(LESSONS);
   expect(asked?.rawQuery).toBe('grade=4&domain=+Number+%26+Operations+in+Base+Ten&subject=math&assessment=ACT+Aspire');
@@ -97,6 +99,7 @@ test('a failed topic list tells "no connection" and the side panel still leads o
   await expect(page.locator('[data-page="ela-topic"] .loading')).toBeVisible();
   await page.getByRole('button', { name: 'Menu, Select a Topic' }).click();
   await page.getByRole('button', { name: 'Topic Based Practice' }).click();
+  await expectAccessible(page, 'the topic picker with its side panel open');
   await page.getByRole('button', { name: 'MATH', exact: true }).click();
   await expect(page.locator('[data-page="math-topic"] .topic-tile').first()).toBeVisible();
 });
@@ -109,12 +112,15 @@ test.describe('question-count pickers', () => {
     const svc = service(request);
     await svc.reset();
     await openWithKeys(page, { ...STUDENT, myState: 'TX' }, 'testType');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expectAccessible(page, 'the size alert over the count picker');
     await answerDialog(page, 'total question6', 'OK');
     expect((await svc.calls('/qap/ws_marnow_all.php')).map((c) => c.rawQuery)).toEqual(['grade=4&subject=math&state=TX']);
     await expect(page.getByRole('img', { name: 'Grade 4' })).toBeVisible();
 
     const field = page.getByLabel('Select the Number of Questions:');
     await expect(field).toHaveValue('5');
+    await expectAccessible(page, 'the math count picker');
     await field.fill('7');
     await page.getByRole('button', { name: 'Practice' }).click();
     await answerDialog(page, 'Please enter 5 or a number lesser than6', 'Ok');
