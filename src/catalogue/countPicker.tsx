@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import bannerPicture from '../assets/banner.svg';
-import { asArray, field } from '../app/decode';
+import { asArray, field } from '../lib/decode';
 import { usePageEvent } from '../app/hooks';
 import { KEYS, storedGradeNumber } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';

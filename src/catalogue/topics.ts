@@ -1,4 +1,4 @@
-import { asArray, asText, field } from '../app/decode';
+import { asArray, asText, field } from '../lib/decode';
 
 /** How a picker reads the domain list: the math list opens with a record that is no topic. */
 export type TopicRule = { dropFirst: boolean; trim: boolean };
