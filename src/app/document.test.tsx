@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeBridge } from '../platform/fakeBridge';
 import { deferred, ScriptedService } from '../testing/service';
 import { settle } from '../testing/app';
-import { createDocument } from './document';
+import { createDocument, screenTitle } from './document';
 import { usePageEvent } from './hooks';
 import { readSettings } from './settings';
 import type { PageEvent, Screen, ScreenContext } from './screen';
@@ -180,5 +180,22 @@ describe('replies and timers after a screen was left', () => {
     doc.nav.pageChange('root');
     await settle();
     expect(fired).toBe(0);
+  });
+});
+
+describe('screen title', () => {
+  it.each([
+    ['a plain heading', '<header><h1>Contact Us</h1></header>', 'Contact Us - Tarvel Marnow'],
+    [
+      'glyphs hidden from readers are left out',
+      '<h1><button><span aria-hidden="true">☰</span> Grade <span>5</span></button></h1>',
+      'Grade 5 - Tarvel Marnow',
+    ],
+    ['no heading', '<main><p>hello</p></main>', 'Tarvel Marnow'],
+    ['the app name alone is not repeated', '<h1 class="visually-hidden">Tarvel Marnow</h1>', 'Tarvel Marnow'],
+  ])('%s', (_, markup, title) => {
+    const page = document.createElement('div');
+    page.innerHTML = markup;
+    expect(screenTitle(page)).toBe(title);
   });
 });

@@ -17,6 +17,8 @@ export type AppEnv = {
   container: HTMLElement;
 };
 
+const APP_NAME = 'Tarvel Marnow';
+
 const PAGE_EVENTS: readonly PageEvent[] = ['create', 'init', 'beforeshow', 'show'];
 
 type Instance = {
@@ -45,6 +47,7 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
   const installed = new Map<string, (() => void) | void>();
 
   const shown = () => over ?? root;
+  let titleWatch: MutationObserver | null = null;
 
   function discard(instance: Instance) {
     instance.alive = false;
@@ -120,6 +123,15 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
     }
     instance.el.focus({ preventScroll: true });
     document.documentElement.scrollTop = 0;
+    // The title follows the heading, which some screens draw only once their content arrives.
+    titleWatch?.disconnect();
+    const retitle = () => {
+      const title = screenTitle(instance.el);
+      if (document.title !== title) document.title = title;
+    };
+    retitle();
+    titleWatch = new MutationObserver(retitle);
+    titleWatch.observe(instance.el, { childList: true, subtree: true, characterData: true });
   }
 
   function change(address: string, options: PageChangeOptions, record: boolean) {
@@ -176,6 +188,7 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
     nav,
     destroy: () => {
       ended = true;
+      titleWatch?.disconnect();
       if (over) discard(over);
       if (root) discard(root);
       over = null;
@@ -184,4 +197,12 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
       installed.clear();
     },
   };
+}
+
+/** The shown screen's top heading as it reads, so the window's title names the screen. */
+export function screenTitle(page: HTMLElement): string {
+  const heading = page.querySelector('h1')?.cloneNode(true) as HTMLElement | undefined;
+  heading?.querySelectorAll('[aria-hidden="true"]').forEach((el) => el.remove());
+  const text = heading?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  return text && text !== APP_NAME ? `${text} - ${APP_NAME}` : APP_NAME;
 }

@@ -32,10 +32,15 @@ function StateGradeView({ ctx }: { ctx: ScreenContext }) {
 
   return (
     <main class="select-state">
+      <h1 class="visually-hidden">Your state and grade</h1>
       <label class="field">
         <span>Your state</span>
-        <select value={state} onChange={(e) => setState(e.currentTarget.value)} aria-label="State">
-          {state === '' && <option value="" disabled hidden />}
+        <select value={state} onChange={(e) => setState(e.currentTarget.value)}>
+          {state === '' && (
+            <option value="" disabled hidden>
+              Choose your state
+            </option>
+          )}
           {STATES.map(([code, name]) => (
             <option key={code} value={code}>
               {name}

@@ -8,6 +8,7 @@ function TourView({ ctx }: { ctx: ScreenContext }) {
   const start = () => ctx.nav.fullLoad('selectstate');
   return (
     <main class="tour">
+      <h1 class="visually-hidden">Tarvel Marnow</h1>
       <div class="tour-picture">
         <img src={second ? tour2 : tour1} alt={second ? 'Pick a lesson and practise' : 'Welcome to Tarvel Marnow'} />
       </div>

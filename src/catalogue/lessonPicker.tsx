@@ -48,7 +48,7 @@ function LessonPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker 
       {lessons.status === 'ready' && (
         <div class="lesson-list">
           {groupByDomain(lessons.value).map((group, g) => (
-            <Collapsible key={g} heading={group.domain} initiallyOpen>
+            <Collapsible key={g} heading={group.domain} level={2} initiallyOpen>
               <ul class="lessons">
                 {group.lessons.map((lesson, i) => (
                   <li key={i}>

@@ -30,16 +30,16 @@ export function FeedbackPopup({ content, videoSpacing, embedBase, onClose, onClo
     <Popup open={content !== null} id="both" label={heading} fullWindow initialFocus="#closepopup" onClosed={onClosed}>
       {content && (
         <div class="feedback">
-          <h3 id="myAnswer" class={`verdict ${right ? 'right' : 'wrong'}`}>
+          <h2 id="myAnswer" class={`verdict ${right ? 'right' : 'wrong'}`}>
             {heading}
-          </h3>
+          </h2>
           <div id="cartoon" class="verdict-picture">
             <img class="ansStatus" src={right ? 'img/Right.png' : 'img/Wrong.png'} alt="" />
           </div>
           <div id="stdans" class="given-answer">
             {lines && (
               <>
-                <h4>Your Answer :</h4>
+                <h3>Your Answer :</h3>
                 <div {...htmlProps(lines.given)} />
               </>
             )}
@@ -47,14 +47,14 @@ export function FeedbackPopup({ content, videoSpacing, embedBase, onClose, onClo
           <div id="correctans" class="right-answer">
             {lines && (
               <>
-                <h4> Correct answer :</h4>
+                <h3> Correct answer :</h3>
                 <div {...htmlProps(lines.correct)} />
               </>
             )}
           </div>
-          <h4 id="explanation-heading" class="explanation-heading">
+          <h3 id="explanation-heading" class="explanation-heading">
             Explanation :
-          </h4>
+          </h3>
           {/* It scrolls on its own, so it takes focus for the arrow keys to scroll it. */}
           <div
             id="expln_popup"

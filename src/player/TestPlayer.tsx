@@ -162,9 +162,11 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
         />
         {variant.family.backArrow ? (
           <header class="page-header fixed">
-            <button type="button" class="header-menu" aria-label="Menu, Learning Mode" onClick={() => setMenuOpen(true)}>
-              <span aria-hidden="true">☰</span> Learning Mode
-            </button>
+            <h1>
+              <button type="button" class="header-menu" aria-label="Menu, Learning Mode" onClick={() => setMenuOpen(true)}>
+                <span aria-hidden="true">☰</span> Learning Mode
+              </button>
+            </h1>
             <button type="button" class="icon-button back-arrow" aria-label="Back" onClick={() => ctx.nav.back()}>
               <span aria-hidden="true">←</span>
             </button>

@@ -1,20 +1,27 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 
-type Props = { heading: string; initiallyOpen?: boolean; children: ComponentChildren };
+type Props = {
+  heading: string;
+  /** The heading's level in its screen's outline: 2 on a screen, 3 under a side panel's title. */
+  level?: 2 | 3;
+  initiallyOpen?: boolean;
+  children: ComponentChildren;
+};
 
 let nextId = 0;
 
-export function Collapsible({ heading, initiallyOpen = false, children }: Props) {
+export function Collapsible({ heading, level = 3, initiallyOpen = false, children }: Props) {
   const [open, setOpen] = useState(initiallyOpen);
   const [bodyId] = useState(() => `group-${++nextId}`);
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <section class="collapsible">
-      <h3 class="collapsible-heading">
+      <Heading class="collapsible-heading">
         <button type="button" aria-expanded={open} aria-controls={bodyId} onClick={() => setOpen(!open)}>
           <span aria-hidden="true">{open ? '−' : '+'}</span> {heading}
         </button>
-      </h3>
+      </Heading>
       <div id={bodyId} class="collapsible-body" hidden={!open}>
         {children}
       </div>

@@ -46,6 +46,9 @@ type DashboardState = {
   tilesReady: boolean;
   courses: CourseRow[];
   keywords: string[];
+  /** Which list the modal shows: the one asked for until a reply brings a list. */
+  keywordKind: KeywordKind;
+  listArrived: boolean;
   open: 'panel' | 'qr' | 'keywords' | null;
 };
 
@@ -61,6 +64,8 @@ function DashboardView({ ctx }: { ctx: ScreenContext }) {
     tilesReady: false,
     courses: [],
     keywords: [],
+    keywordKind: 'popular',
+    listArrived: false,
     open: null,
   }));
   const patch = (change: Partial<DashboardState>) => setState((s) => ({ ...s, ...change }));
@@ -111,10 +116,11 @@ function DashboardView({ ctx }: { ctx: ScreenContext }) {
 
   // The modal opens at once with its last list; only the latest ask may replace it.
   const showKeywords = (kind: KeywordKind) => {
-    patch({ open: 'keywords' });
+    setState((s) => ({ ...s, open: 'keywords', keywordKind: s.listArrived ? s.keywordKind : kind }));
     const ask = ++keywordAsks.current;
     void http.send(requests.keywords(kind)).then((reply) => {
-      if (reply.ok && ask === keywordAsks.current) patch({ keywords: decodeKeywords(reply.body, kind) });
+      if (reply.ok && ask === keywordAsks.current)
+        patch({ keywords: decodeKeywords(reply.body, kind), keywordKind: kind, listArrived: true });
     });
   };
 
@@ -190,7 +196,13 @@ function DashboardView({ ctx }: { ctx: ScreenContext }) {
         <WorkbookWidget onOpen={() => patch({ open: 'qr' })} />
       </main>
       <QrPopup open={state.open === 'qr'} onYes={scan} onNo={openWorkbooks} onBack={close} />
-      <KeywordsModal open={state.open === 'keywords'} keywords={state.keywords} onClose={close} onPick={searchKeyword} />
+      <KeywordsModal
+        open={state.open === 'keywords'}
+        kind={state.keywordKind}
+        keywords={state.keywords}
+        onClose={close}
+        onPick={searchKeyword}
+      />
     </div>
   );
 }

@@ -112,6 +112,8 @@ describe('dashboard search', () => {
 describe('popular and recent searches', () => {
   const rows = (app: { page: () => HTMLElement | null }) =>
     Array.from(app.page()!.querySelectorAll('#popular_recent_searches_modal .popular_recent_data')).map((r) => r.textContent);
+  // The heading names the list the modal shows, which is the last one until a reply comes.
+  const heading = (app: { page: () => HTMLElement | null }) => app.page()!.querySelector('#popular_recent_searches_modal h2')?.textContent;
   const closeModal = (app: { page: () => HTMLElement | null }) => tapOutside(app.page()!.querySelector('#popular_recent_searches_modal')!);
 
   it('opens at once with the last list, and each reply replaces it', async () => {
@@ -123,6 +125,7 @@ describe('popular and recent searches', () => {
     fireEvent.click(button('Popular'));
     expect(app.page()!.querySelector('#popular_recent_searches_modal')).not.toBeNull();
     expect(rows(app)).toEqual([]);
+    expect(heading(app)).toBe('Popular');
     replies[0]!.resolve(REPLIES.popular);
     await settle();
     expect(rows(app)).toEqual(['fractions', 'main idea']);
@@ -131,9 +134,11 @@ describe('popular and recent searches', () => {
     expect(app.page()!.querySelector('#popular_recent_searches_modal')).toBeNull();
     fireEvent.click(button('Recent'));
     expect(rows(app)).toEqual(['fractions', 'main idea']);
+    expect(heading(app)).toBe('Popular');
     replies[1]!.resolve(REPLIES.recent);
     await settle();
     expect(rows(app)).toEqual(['decimals']);
+    expect(heading(app)).toBe('Recent');
     expect(service.sent(PATHS.keywords).map((x) => new URL(x.url).search)).toEqual(['?type=popular&period=7', '?type=recent&period=7']);
   });
 
