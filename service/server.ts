@@ -59,6 +59,12 @@ export async function startService(options: { port: number; sitePort: number; st
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
     log.push({ method: req.method ?? 'GET', path: url.pathname, rawQuery, body });
     if (!url.pathname.startsWith('/qawp') && !url.pathname.startsWith('/a/')) return send(res, 404, 'text/plain', 'Not found');
+    const fault = faults.get(url.pathname);
+    if (fault) {
+      if (fault.remaining !== null && --fault.remaining <= 0) faults.delete(url.pathname);
+      res.setHeader('Access-Control-Allow-Origin', appOrigin);
+      return sendFault(fault.mode, res);
+    }
     const route = ROUTES.find((r) => r.path === url.pathname && r.method === req.method);
     if (!route) return send(res, 200, TYPES['.html'] ?? '', sitePage(url.pathname));
     // The site's feeds are read by the app, and by no other origin.
@@ -119,7 +125,15 @@ function listen(handler: Handler, port: number): Promise<Server> {
 
 function callOf(req: IncomingMessage, url: URL, body: string): ServiceCall {
   const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
-  return { method: req.method ?? 'GET', path: url.pathname, rawQuery, query: url.searchParams, body, form: new URLSearchParams(body) };
+  return {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    rawQuery,
+    query: url.searchParams,
+    body,
+    form: new URLSearchParams(body),
+    origin: `http://${req.headers.host ?? '127.0.0.1'}`,
+  };
 }
 
 function sendFault(mode: FaultMode, res: ServerResponse) {

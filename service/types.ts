@@ -6,6 +6,8 @@ export type ServiceCall = {
   query: URLSearchParams;
   body: string;
   form: URLSearchParams;
+  /** The address the service was reached at, for absolute picture addresses. */
+  origin?: string;
 };
 
 export type Route = {

@@ -10,6 +10,10 @@ import { elaTopicPicker, mathTopicPicker } from './catalogue/topicPicker';
 import { questionReportScreen } from './player/QuestionReport';
 import { additionDrill, divisionDrill, multiplicationDrill, subtractionDrill } from './practice/drillScreen';
 import { ccssElaPlayer, ccssMathPlayer, parccElaPlayer, parccMathPlayer } from './player/TestPlayer';
+import { blogListScreen } from './resources/blogList';
+import { cartoonScreen } from './resources/cartoon';
+import { searchScreen } from './resources/search/searchScreen';
+import { stickyScreen } from './resources/sticky/stickyView';
 import { missingScreen } from './app/missingScreen';
 import type { Screen } from './app/screen';
 import { startScreen } from './app/startScreen';
@@ -46,6 +50,10 @@ export const SCREENS: readonly Screen[] = [
   subtractionDrill,
   multiplicationDrill,
   divisionDrill,
+  searchScreen,
+  stickyScreen,
+  blogListScreen,
+  cartoonScreen,
 ];
 
 const byName = new Map(SCREENS.map((s) => [s.pageName, s]));

@@ -3,6 +3,14 @@ import { catalogueRoutes } from './catalogue.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { playerRoutes } from './player.ts';
 import { practiceRoutes } from './practice.ts';
+import { resourceRoutes } from './resources.ts';
 import { shellRoutes } from './shell.ts';
 
-export const ROUTES: readonly Route[] = [...shellRoutes, ...dashboardRoutes, ...catalogueRoutes, ...playerRoutes, ...practiceRoutes];
+export const ROUTES: readonly Route[] = [
+  ...shellRoutes,
+  ...dashboardRoutes,
+  ...catalogueRoutes,
+  ...playerRoutes,
+  ...practiceRoutes,
+  ...resourceRoutes,
+];

@@ -1,0 +1,65 @@
+import { useState } from 'preact/hooks';
+import { asText, field } from '../app/decode';
+import { KEYS } from '../app/keys';
+import type { Screen, ScreenContext } from '../app/screen';
+import { PageFrame } from '../ui/PageFrame';
+import { isWebAddress } from '../ui/safeHtml';
+import { friendsInvite, jokeShare, EDUCATORS_PATH, STUDENTS_PATH } from './cartoonShare';
+import { openOutside, sitePage } from './outside';
+import { usePageEvent } from '../app/hooks';
+import './resources.css';
+
+function CartoonView({ ctx }: { ctx: ScreenContext }) {
+  const { bridge, settings, store, nav } = ctx;
+  const [picture, setPicture] = useState<string | null>(null);
+
+  usePageEvent(ctx, 'create', () => {
+    ctx.whenReady(() => {
+      void ctx.http.send({ kind: 'get', path: '/qap/marnow_cartoon.php', query: [] }, { timeoutMs: 6000 }).then((reply) => {
+        const address = reply.ok ? asText(field(reply.body, 'error')) : null;
+        if (address !== null && isWebAddress(address)) setPicture(address);
+      });
+    });
+  });
+
+  const sitePageFor = (path: string) => openOutside(ctx, sitePage(settings.siteBase, path, [['test', store.get(KEYS.assessment)]]));
+
+  return (
+    <PageFrame
+      class="cartoon-screen"
+      title={
+        <button type="button" class="header-menu" aria-label="Home, Laugh & Learn" onClick={() => nav.pageChange('index')}>
+          <span aria-hidden="true">⌂</span> Laugh &amp; Learn
+        </button>
+      }
+      footer={
+        <>
+          <span>{settings.makerLine}</span>
+          <span>{settings.version}</span>
+        </>
+      }
+      footerClass="info-footer"
+    >
+      <div class="cartoon">{picture !== null && <img src={picture} alt="Today's joke" />}</div>
+      <div class="cartoon-buttons">
+        <button type="button" id="share" onClick={() => bridge.share(jokeShare(settings, picture))}>
+          Share This Joke
+        </button>
+        <button type="button" id="onLineCourse" onClick={() => sitePageFor(STUDENTS_PATH)}>
+          Marnow For Students
+        </button>
+        <button type="button" id="educator" onClick={() => sitePageFor(EDUCATORS_PATH)}>
+          Marnow For Educators
+        </button>
+        <button type="button" id="invite" onClick={() => bridge.share(friendsInvite(settings))}>
+          Invite Friends
+        </button>
+        <button type="button" id="Home" onClick={() => nav.pageChange('index')}>
+          Home
+        </button>
+      </div>
+    </PageFrame>
+  );
+}
+
+export const cartoonScreen: Screen = { pageName: 'cartoon', pageId: 'cartoon1', view: CartoonView };

@@ -1,0 +1,42 @@
+import { Popup } from '../../ui/Popup';
+import { typeLabel, type TypeBucket } from './replies';
+
+type Props = {
+  open: boolean;
+  buckets: readonly TypeBucket[];
+  ticked: string | null;
+  onToggle: (value: string, ticked: boolean) => void;
+  onClose: () => void;
+};
+
+/** The right-hand panel: one entry per resource type with hits; one type at a time. */
+export function FacetPanel({ open, buckets, ticked, onToggle, onClose }: Props) {
+  return (
+    <Popup open={open} id="panelHome2" label="Resource types" onOutside={onClose}>
+      <nav class="side-panel facet-panel" aria-label="Resource types">
+        <div class="side-panel-head">
+          <h2>Resource types</h2>
+          <button type="button" class="icon-button" aria-label="Close resource types" onClick={onClose}>
+            ✕
+          </button>
+        </div>
+        <ul class="facet-list">
+          {buckets.map((bucket) => (
+            <li key={bucket.value}>
+              <label class="facet-entry">
+                <input
+                  type="checkbox"
+                  name="check[]"
+                  checked={ticked === bucket.value}
+                  onChange={(e) => onToggle(bucket.value, e.currentTarget.checked)}
+                />
+                <span class="facet-name">{typeLabel(bucket.value)}</span>
+                <span class="facet-count">{bucket.count}</span>
+              </label>
+            </li>
+          ))}
+        </ul>
+      </nav>
+    </Popup>
+  );
+}

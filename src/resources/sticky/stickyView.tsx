@@ -1,0 +1,80 @@
+import { useState } from 'preact/hooks';
+import { usePageEvent } from '../../app/hooks';
+import { KEYS } from '../../app/keys';
+import type { Screen, ScreenContext } from '../../app/screen';
+import { Loading } from '../../ui/Loading';
+import { MenuPanel } from '../../ui/MenuPanel';
+import { PageFrame } from '../../ui/PageFrame';
+import { htmlProps } from '../../ui/safeHtml';
+import { openOutside } from '../outside';
+import '../resources.css';
+import { authorLine, decodeSticky, eventLine, type Sticky } from './stickyText';
+
+// The view is a document of its own: its panel leads back by full loads.
+const MENU = [
+  { label: 'Seekra', to: 'seekra' },
+  { label: 'Dashboard', to: 'index', icon: '⌂' },
+] as const;
+
+function StickyView({ ctx }: { ctx: ScreenContext }) {
+  const [sticky, setSticky] = useState<Sticky | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  usePageEvent(ctx, 'create', () => {
+    const id = ctx.store.get(KEYS.stickyLink);
+    if (id === null || id === '' || id === 'null') return;
+    void ctx.http.send({ kind: 'get', path: '/qap/sticky_view_json.php', query: [['stickyid', id]] }).then((reply) => {
+      if (reply.ok) setSticky(decodeSticky(reply.body));
+    });
+  });
+
+  // A link in the description opens in the in-app browser; the view stays behind it.
+  const onDescriptionClick = (e: MouseEvent) => {
+    const link = (e.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    e.preventDefault();
+    openOutside(ctx, link.getAttribute('href'));
+  };
+
+  return (
+    <PageFrame
+      class="sticky-details"
+      title="Sticky"
+      lead={{ kind: 'menu', label: 'Menu, Sticky', onOpen: () => setMenuOpen(true) }}
+      overlays={
+        <MenuPanel
+          open={menuOpen}
+          title="Tarvel Marnow"
+          items={MENU}
+          onClose={() => setMenuOpen(false)}
+          onGo={(to) => ctx.nav.fullLoad(to)}
+        />
+      }
+    >
+      <Loading shown={sticky === null} />
+      {sticky !== null && (
+        <article id="topDiv">
+          <h2 id="title" {...htmlProps(sticky.title)} />
+          <div id="images">
+            {sticky.pictures.map((src, i) => (
+              <button
+                key={i}
+                type="button"
+                class="picture-button"
+                aria-label={`Open picture ${i + 1}`}
+                onClick={() => openOutside(ctx, src)}
+              >
+                <img src={src} alt="" />
+              </button>
+            ))}
+          </div>
+          <div id="description" onClick={onDescriptionClick} {...htmlProps(sticky.description)} />
+          <p id="eventdate">{eventLine(sticky.eventFrom)}</p>
+          <p id="datecreated">{authorLine(sticky.author, sticky.created)}</p>
+        </article>
+      )}
+    </PageFrame>
+  );
+}
+
+export const stickyScreen: Screen = { pageName: 'stickyDetails', pageId: 'stickiesdetail', view: StickyView };
