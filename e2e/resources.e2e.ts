@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordOpened, stubPlayer } from './fakePlayer';
-import { openWithKeys, storedKey, stubOutside } from './support';
+import { expectAccessible, openWithKeys, storedKey, stubOutside } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 const SEARCH = '/qap/ws_cloudsearch.php';
@@ -49,7 +49,9 @@ test('a term searched from the dashboard: facets ticked and unticked, page 2 and
     ['math', "'PARCC'", null],
   ]);
 
+  await expectAccessible(page, 'the search screen with its rows');
   await page.getByRole('button', { name: 'Resource types' }).click();
+  await expectAccessible(page, 'the facet panel');
   await expect(page.locator('.facet-entry')).toHaveText([
     'Video4',
     'App2',
@@ -91,6 +93,8 @@ test('a term searched from the dashboard: facets ticked and unticked, page 2 and
   await page.getByRole('searchbox', { name: 'Search term' }).fill('zebra & co');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(results(page)).toHaveText('No results found for zebra & co ..');
+  await page.getByRole('button', { name: 'Menu, Seekra' }).click();
+  await expectAccessible(page, "the search screen's menu");
   await expect(page.locator('#pagination')).toBeHidden();
   expect(sent.at(-1)!.get('q')).toBe('zebra & co');
 });
@@ -129,6 +133,7 @@ test('each kind of hit opens: site pages, the store, a video that stops the othe
   await expect(page.locator('#title')).toHaveText('Math fair next week');
   await expect(page.locator('#eventdate')).toHaveText('Event Start:03/05/2026 at 2:30');
   await expect(page.locator('#datecreated')).toHaveText('Author: Ms Reed, Created on 2026-03-01 08:15');
+  await expectAccessible(page, 'the sticky view');
   await page.locator('#description').getByRole('link', { name: 'fair rules' }).click();
   await expect(browser(page).getByRole('textbox', { name: 'Address' })).toHaveValue(/\/qawp\/events\/math-fair\.html$/);
   await browser(page).getByRole('button', { name: 'Close' }).click();
@@ -162,6 +167,7 @@ test('the blog list opens from the dashboard and opens a post in the in-app brow
   const posts = page.locator('#maindiv li');
   await expect(posts).toHaveCount(15);
   await expect(posts.nth(2).getByRole('heading')).toHaveText('Reading aloud & why it matters');
+  await expectAccessible(page, 'the blog list');
   await posts.nth(1).getByRole('button').click();
   await expect(browser(page).getByRole('textbox', { name: 'Address' })).toHaveValue(
     /\/qawp\/teachers-speak\/post-2\.html\?lang=en&ref=embed$/,
@@ -177,10 +183,32 @@ test('the question report laughs with the cartoon, which shares its joke', async
   await page.getByRole('button', { name: 'Click here to laugh' }).click();
   await expect(page.getByRole('heading', { name: 'Home, Laugh & Learn' })).toBeVisible();
   await expect(page.locator('.cartoon img')).toHaveAttribute('src', /\/img\/search\/cartoon\.svg$/);
+  await expectAccessible(page, 'the cartoon screen');
   await page.getByRole('button', { name: 'Share This Joke' }).click();
   const shared = await page.evaluate(() => (window as unknown as { shared: Array<{ url: string }> }).shared);
   expect(shared).toHaveLength(1);
   expect(new URL(shared[0]!.url).searchParams.get('img')).toMatch(/\/img\/search\/cartoon\.svg$/);
   await page.getByRole('button', { name: 'Marnow For Students' }).click();
   await expect(browser(page).getByRole('textbox', { name: 'Address' })).toHaveValue(/\/qawp\/parents\/tarvel-marnow\.html\?test=SBAC$/);
+});
+
+test('the resource screens read at 320 px wide with text at 200%, without sideways scrolling', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const fits = async (what: string) => {
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    const [scroll, client] = await page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.clientWidth]);
+    expect(scroll, what).toBeLessThanOrEqual(client);
+  };
+  await openWithKeys(page, { ...STUDENT, myAssessment: 'PARCC', seekra_term: 'math' }, 'seekra');
+  await expect(rowTitles(page)).toHaveCount(7);
+  await fits('the search screen');
+  await openWithKeys(page, { ...STUDENT, stickylink: '101' }, 'stickyDetails');
+  await expect(page.locator('#title')).toBeVisible();
+  await fits('the sticky view');
+  await openWithKeys(page, STUDENT, 'blogs');
+  await expect(page.locator('#maindiv li')).toHaveCount(15);
+  await fits('the blog list');
+  await openWithKeys(page, STUDENT, 'cartoon');
+  await expect(page.getByRole('button', { name: 'Share This Joke' })).toBeVisible();
+  await fits('the cartoon screen');
 });

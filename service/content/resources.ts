@@ -94,7 +94,7 @@ export function sticky(id: string | null, origin: string): Record<string, unknow
       return {
         ...base,
         title: 'Math fair <em>next week</em>',
-        description: `<p>Bring your best puzzle! Read the <a href="${origin}/qawp/events/math-fair.html">fair rules</a> or <a href="javascript:alert(1)">this</a>.</p><img src="x" onerror="alert(1)">`,
+        description: `<p>Bring your best puzzle! Read the <a href="${origin}/qawp/events/math-fair.html">fair rules</a> or <a href="javascript:alert(1)">this</a>.</p><img src="x" alt="" onerror="alert(1)">`,
         created_time: '2026-03-01 08:15:59',
         event_from: '2026-03-05 14:30:00',
         components: [{ url: `${origin}/img/search/sticky.svg` }, { url: 'javascript:alert(1)' }],

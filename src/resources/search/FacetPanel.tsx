@@ -12,7 +12,7 @@ type Props = {
 /** The right-hand panel: one entry per resource type with hits; one type at a time. */
 export function FacetPanel({ open, buckets, ticked, onToggle, onClose }: Props) {
   return (
-    <Popup open={open} id="panelHome2" label="Resource types" onOutside={onClose}>
+    <Popup open={open} id="panelHome2" label="Resource types" onOutside={onClose} class="side-panel-screen facet-panel-screen">
       <nav class="side-panel facet-panel" aria-label="Resource types">
         <div class="side-panel-head">
           <h2>Resource types</h2>
