@@ -69,7 +69,8 @@ export async function startService(options: { port: number; sitePort: number; st
     if (!route) return send(res, 200, TYPES['.html'] ?? '', sitePage(url.pathname));
     // The site's feeds are read by the app, and by no other origin.
     res.setHeader('Access-Control-Allow-Origin', appOrigin);
-    return send(res, 200, 'application/json', JSON.stringify(route.handle(callOf(req, url, body))));
+    // Pictures of the site's feeds are served beside the app.
+    return send(res, 200, 'application/json', JSON.stringify(route.handle({ ...callOf(req, url, body), origin: appOrigin })));
   }
 
   function control(path: string, body: string, res: ServerResponse) {

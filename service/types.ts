@@ -6,7 +6,7 @@ export type ServiceCall = {
   query: URLSearchParams;
   body: string;
   form: URLSearchParams;
-  /** The address the service was reached at, for absolute picture addresses. */
+  /** The app's origin, where the stand-in serves the pictures its replies name. */
   origin?: string;
 };
 

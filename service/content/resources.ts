@@ -7,14 +7,14 @@ const hit = (id: string, fields: Fields): DemoHit => ({ id, fields });
 
 /** Every kind of hit over three pages; videos in the first places, one beyond the fifth. */
 function mathHits(origin: string): DemoHit[] {
-  const site = (path: string) => origin + path;
+  const picture = (path: string) => origin + path;
   return [
     hit('v-101', { type: 'Video', title: 'Adding fractions', appstore: 'fracAdd_01' }),
     hit('v-102', { type: 'Video', title: 'Times tables song', appstore: 'timesTab-2' }),
     hit('a-201', {
       type: 'App',
       title: 'Math Dash',
-      logo: site('/img/search/app.svg'),
+      logo: picture('/img/search/app.svg'),
       appstore: 'yes',
       playstore: 'https://play.example.test/store/apps/details?id=com.tarvel.mathdash&hl=en',
       description: 'A quick game of sums and products that grows harder the better you play, with streaks and badges.',
@@ -28,26 +28,26 @@ function mathHits(origin: string): DemoHit[] {
       playstore: '',
       resourceid: '202',
     }),
-    hit('q-301', { type: 'SQPT', title: 'Grade 4 fractions practice set', appstore: site('/qawp/questions/fractions-set.html') }),
+    hit('q-301', { type: 'SQPT', title: 'Grade 4 fractions practice set', appstore: '/qawp/questions/fractions-set.html' }),
     hit('q-302', { type: 'SQPT', title: 'Decimals question set' }),
-    hit('b-401', { type: 'Book', title: 'Math Workbook Grade 4', logo: site('/img/search/book.svg'), resourceid: '401' }),
+    hit('b-401', { type: 'Book', title: 'Math Workbook Grade 4', logo: picture('/img/search/book.svg'), resourceid: '401' }),
     hit('v-103', { type: 'Video', title: 'Place value', appstore: 'placeVal_3' }),
     hit('s-501', { type: 'Stickies', title: 'Math fair next week', resourceid: '101' }),
     hit('p-601', {
       type: 'Posts',
       title: 'Five ways to practise math at home',
-      appstore: site('/qawp/teachers-speak/five-ways-to-practise-math.html'),
+      appstore: '/qawp/teachers-speak/five-ways-to-practise-math.html',
     }),
     hit('l-701', { type: 'Library', schoolname: 'Riverside Public Library', title: 'unused' }),
     hit('sc-801', { type: 'School', schoolname: 'Lincoln Elementary School' }),
     hit('pin-901', { type: 'Pin', title: 'Fraction strips to print', appstore: '/qawp/pins/fraction-strips.html' }),
     hit('k-1001', { type: 'Khan Academy', title: 'Intro to multiplication', appstore: 'https://lessons.example.test/multiply' }),
     hit('f-1101', { type: 'Free Lessons', title: 'Free lesson: area and perimeter' }),
-    hit('c-1201', { type: 'Arts & Crafts', title: 'Origami geometry', appstore: site('/qawp/crafts/origami-geometry.html') }),
+    hit('c-1201', { type: 'Arts & Crafts', title: 'Origami geometry', appstore: '/qawp/crafts/origami-geometry.html' }),
     hit('s-502', { type: 'Stickies', title: 'Homework club', resourceid: '102' }),
     hit('b-402', { type: 'Book', title: 'Word problems for every day', resourceid: '402' }),
     hit('b-403', { type: 'Book', title: 'Geometry puzzles', resourceid: '403' }),
-    hit('q-303', { type: 'SQPT', title: 'Grade 5 measurement set', appstore: site('/qawp/questions/measurement-set.html') }),
+    hit('q-303', { type: 'SQPT', title: 'Grade 5 measurement set', appstore: '/qawp/questions/measurement-set.html' }),
     hit('v-104', { type: 'Video', title: 'Long division', appstore: 'longDiv_44' }),
     hit('b-404', { type: 'Book', title: 'Ratios made easy', resourceid: '404' }),
     hit('s-503', { type: 'Stickies', title: 'Reading week', resourceid: '103' }),
@@ -59,9 +59,9 @@ const videoHits = (): DemoHit[] =>
     hit(`fv-${i + 1}`, { type: 'Video', title: `Fractions video ${i + 1}`, appstore: `fractions_${i + 1}` }),
   );
 
-const artHits = (origin: string): DemoHit[] => [
-  hit('c-1202', { type: 'Arts & Crafts', title: 'Paper snowflakes and symmetry', appstore: `${origin}/qawp/crafts/snowflakes.html` }),
-  hit('c-1203', { type: 'Arts & Crafts', title: 'Colour mixing', appstore: `${origin}/qawp/crafts/colour-mixing.html` }),
+const artHits = (): DemoHit[] => [
+  hit('c-1202', { type: 'Arts & Crafts', title: 'Paper snowflakes and symmetry', appstore: '/qawp/crafts/snowflakes.html' }),
+  hit('c-1203', { type: 'Arts & Crafts', title: 'Colour mixing', appstore: '/qawp/crafts/colour-mixing.html' }),
   hit('b-405', { type: 'Book', title: 'Art for young readers', resourceid: '405' }),
 ];
 
@@ -74,7 +74,7 @@ export function searchHits(term: string, origin: string): DemoHit[] {
       return videoHits();
     case 'art':
     case 'arts & crafts':
-      return artHits(origin);
+      return artHits();
     default:
       return [];
   }
@@ -94,7 +94,7 @@ export function sticky(id: string | null, origin: string): Record<string, unknow
       return {
         ...base,
         title: 'Math fair <em>next week</em>',
-        description: `<p>Bring your best puzzle! Read the <a href="${origin}/qawp/events/math-fair.html">fair rules</a> or <a href="javascript:alert(1)">this</a>.</p><img src="x" alt="" onerror="alert(1)">`,
+        description: `<p>Bring your best puzzle! Read the <a href="/qawp/events/math-fair.html">fair rules</a> or <a href="javascript:alert(1)">this</a>.</p><img src="x" alt="" onerror="alert(1)">`,
         created_time: '2026-03-01 08:15:59',
         event_from: '2026-03-05 14:30:00',
         components: [{ url: `${origin}/img/search/sticky.svg` }, { url: 'javascript:alert(1)' }],
@@ -132,12 +132,13 @@ const POST_TITLES = [
   'A calm morning before school',
 ];
 
+/** Post addresses are paths on the site, which the app resolves; pictures come from the app's origin. */
 export function blogPosts(origin: string): Array<Record<string, string>> {
   return POST_TITLES.map((title, i) => ({
     title,
     thumbnail: `${origin}/img/search/blog.svg`,
     // One post's address already has a query.
-    url: `${origin}/qawp/teachers-speak/post-${i + 1}.html${i === 1 ? '?lang=en' : ''}`,
+    url: `/qawp/teachers-speak/post-${i + 1}.html${i === 1 ? '?lang=en' : ''}`,
   }));
 }
 

@@ -1,5 +1,6 @@
-import { asArray, asText, field } from '../app/decode';
-import { isWebAddress, plainText } from '../ui/safeHtml';
+import { asArray, asText, field } from '../lib/decode';
+import { isWebAddress } from '../lib/webAddress';
+import { plainText } from '../ui/safeHtml';
 import { outsideAddress } from './outside';
 
 export type BlogPost = { thumbnail: string | null; title: string; url: string | null };

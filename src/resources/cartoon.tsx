@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
-import { asText, field } from '../app/decode';
+import { asText, field } from '../lib/decode';
 import { KEYS } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';
 import { PageFrame } from '../ui/PageFrame';
-import { isWebAddress } from '../ui/safeHtml';
+import { isWebAddress } from '../lib/webAddress';
 import { friendsInvite, jokeShare, EDUCATORS_PATH, STUDENTS_PATH } from './cartoonShare';
 import { openOutside, sitePage } from './outside';
 import { usePageEvent } from '../app/hooks';

@@ -33,7 +33,7 @@ describe('sticky view', () => {
     fireEvent.click(rules!);
     fireEvent.click(bad!);
     fireEvent.click(root.querySelector('#images button')!);
-    expect(app.bridge.browsers.map((b) => b.url)).toEqual(['http://service.test/qawp/rules.html', 'https://p.test/a.png']);
+    expect(app.bridge.browsers.map((b) => b.url)).toEqual(['http://service.test:81/qawp/rules.html', 'https://p.test/a.png']);
   });
 
   it('shows a sticky with broken dates without them', async () => {

@@ -1,4 +1,4 @@
-import { asArray, asNumber, asText, field, isObject } from '../../app/decode';
+import { asArray, asNumber, asText, field, isObject } from '../../lib/decode';
 
 export type HitFields = {
   type: string | null;

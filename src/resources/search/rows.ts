@@ -1,5 +1,5 @@
-import { isVideoId } from '../../ui/video';
-import { isWebAddress } from '../../ui/safeHtml';
+import { isVideoId } from '../../lib/videoId';
+import { isWebAddress } from '../../lib/webAddress';
 import { outsideAddress, sitePage } from '../outside';
 import { typeLabel, type SearchHit } from './replies';
 

@@ -223,7 +223,7 @@ describe('opening hits', () => {
     fireEvent.click(row('Post').querySelector('button')!);
     expect(app.bridge.browsers.map((b) => [b.url, b.options])).toEqual([
       ['https://q.test/set', { clearCache: true, clearSessionCache: true }],
-      ['http://service.test/qawp/p.html', undefined],
+      ['http://service.test:81/qawp/p.html', undefined],
     ]);
 
     fireEvent.click(row('Dash').querySelector('button')!);

@@ -1,5 +1,5 @@
-import { asArray, asText, field } from '../../app/decode';
-import { isWebAddress } from '../../ui/safeHtml';
+import { asArray, asText, field } from '../../lib/decode';
+import { isWebAddress } from '../../lib/webAddress';
 
 export type Sticky = {
   title: string;
