@@ -61,7 +61,6 @@ const CONFIG = {
     'href',
     'rowspan',
     'src',
-    'style',
     'title',
     'width',
     'align',
@@ -70,6 +69,22 @@ const CONFIG = {
     'size',
   ],
 };
+
+/**
+ * The classes service markup may carry: those the question types give a meaning (a
+ * pickable phrase, a drop box and a number of a served sentence, a report question).
+ * Any other class could borrow the app's own styles, a full-window layer among them.
+ */
+export const SERVICE_CLASSES: ReadonlySet<string> = new Set(['highlight', 'box', 'num', 'tabQuestion']);
+
+// No `style` attribute is allowed at all: inline styles could cover the app's controls
+// or fetch pictures from any host.
+DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'class') return;
+  const kept = data.attrValue.split(/\s+/).filter((c) => SERVICE_CLASSES.has(c));
+  if (kept.length === 0) data.keepAttr = false;
+  else data.attrValue = kept.join(' ');
+});
 
 // A link in a fragment never replaces the app's own page.
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
@@ -84,9 +99,16 @@ export function sanitizeHtml(html: string | null | undefined): string {
   return DOMPurify.sanitize(html, CONFIG);
 }
 
-/** Props for an element whose content is a service fragment. */
-export function htmlProps(html: string | null | undefined): { dangerouslySetInnerHTML: { __html: string } } {
-  return { dangerouslySetInnerHTML: { __html: sanitizeHtml(html) } };
+/**
+ * Props for an element whose content is a service fragment. The mark makes the element a
+ * container that clips and isolates what it holds (see the stylesheet), so nothing drawn
+ * inside can reach over the app's controls.
+ */
+export function htmlProps(html: string | null | undefined): {
+  dangerouslySetInnerHTML: { __html: string };
+  'data-service-markup': '';
+} {
+  return { dangerouslySetInnerHTML: { __html: sanitizeHtml(html) }, 'data-service-markup': '' };
 }
 
 /** Plain text of a fragment: tags removed, entities decoded, nothing trimmed. */

@@ -29,6 +29,12 @@ describe('service markup', () => {
     ['<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
     ['<a href="https://example.org/">x</a>', '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">x</a>'],
     ['<sup>2</sup><iframe src="https://e.test"></iframe>', '<sup>2</sup>'],
+    ['<div style="position:fixed;inset:0;z-index:2147483647">x</div>', '<div>x</div>'],
+    ['<p style="background:url(https://beacon.test/p.gif)">x</p>', '<p>x</p>'],
+    ['<div class="dialog-backdrop">x</div>', '<div>x</div>'],
+    ['<span class="in-app-browser highlight selected">a</span>', '<span class="highlight">a</span>'],
+    ['<div class="box"></div><div class="num">3</div>', '<div class="box"></div><div class="num">3</div>'],
+    ["<div class='tabQuestion' style='max-width:100% !important'>q</div>", '<div class="tabQuestion">q</div>'],
   ])('%s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });
