@@ -88,15 +88,21 @@ describe('question report rows', () => {
     expect(r.cells()).toEqual([]);
   });
 
-  it('sanitises stored rows before it shows them', async () => {
-    const hostile = reportRow(
-      1,
-      '<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>q',
-      '<a href="javascript:void 0">Correct</a>',
-    );
-    const r = openReport({ totalQuests: '1', '1': hostile });
+  it('draws each row in its three cells, whatever its question holds, and other rows as one sanitised cell', async () => {
+    const forged =
+      "<p>q</p></td><td class = 'tabcell3'>Correct</td></tr><tr><td class = 'tabcell1'>9</td><td class = 'tabcell2'>Invented</td><td class = 'tabcell3'>Correct";
+    const hostile = '<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>h';
+    const r = openReport({
+      totalQuests: '3',
+      '1': reportRow(1, forged, 'Incorrect'),
+      '2': reportRow(2, hostile, 'Wrong'),
+      '3': reportRow(3, 'q3', '<a href="javascript:void 0">Correct</a>'),
+    });
     await settle();
-    expect(r.cells()).toEqual([['1', 'q', 'Correct']]);
+    expect(r.cells()).toEqual([['1', 'qCorrect9InventedCorrect', 'Incorrect'], ['2', 'h', 'Wrong'], ['3q3Correct']]);
+    const other = r.page().querySelectorAll('tbody tr')[2]!.children[0]!;
+    expect(other.getAttribute('colspan')).toBe('3');
+    expect(r.page().querySelectorAll('tbody td')).toHaveLength(7);
     expect(r.page().querySelector('script, [onerror], a[href^="javascript"]')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { KEYS, type ReturnFlag } from '../app/keys';
 import { addressParameter } from '../app/params';
 import type { Screen, ScreenContext } from '../app/screen';
 import type { KeyValueStore } from '../app/store';
-import { holdsNothing, rowCount } from '../questions/reportRow';
+import { holdsNothing, readReportRow, rowCount } from '../questions/reportRow';
 import { htmlProps } from '../ui/safeHtml';
 
 // The lists a test can have been started from, in the order the home button tests their flags.
@@ -33,12 +33,23 @@ export function takeRows(store: KeyValueStore): string[] {
   return rows;
 }
 
-// The rows are stored markup: they are parsed inside a table, so the row and cell
-// tags survive, and sanitised like every other service fragment.
-function reportTable(rows: readonly string[]): string {
+// A row is read by its stored format and drawn by the app: only the question is markup,
+// sanitised inside its own cell, so it cannot add cells or rows or change the result.
+function ReportRowView({ stored }: { stored: string }) {
+  const row = readReportRow(stored);
+  if (row.kind === 'other') {
+    return (
+      <tr>
+        <td colSpan={3} {...htmlProps(row.markup)} />
+      </tr>
+    );
+  }
   return (
-    "<table class='report-table'><thead><tr><th>Q No</th><th>Question</th><th>Result</th></tr></thead>" +
-    `<tbody>${rows.join('')}</tbody></table>`
+    <tr>
+      <td class="tabcell1">{row.n}</td>
+      <td class="tabcell2" {...htmlProps(row.question)} />
+      <td class="tabcell3">{row.word}</td>
+    </tr>
   );
 }
 
@@ -83,7 +94,22 @@ function QuestionReportView({ ctx }: { ctx: ScreenContext }) {
         </button>
       </header>
       <main class="page-body">
-        <div class="report-table-wrap" {...htmlProps(reportTable(rows))} />
+        <div class="report-table-wrap">
+          <table class="report-table">
+            <thead>
+              <tr>
+                <th>Q No</th>
+                <th>Question</th>
+                <th>Result</th>
+              </tr>
+            </thead>
+            <tbody>
+              {rows.map((stored, i) => (
+                <ReportRowView key={i} stored={stored} />
+              ))}
+            </tbody>
+          </table>
+        </div>
       </main>
       <footer class="page-footer report-footer">
         <button type="button" id="laughbutton" onClick={laugh}>
