@@ -20,7 +20,6 @@ describe('the in-app browser of the browser build', () => {
   it.each([
     ['a page of the web site', `${SITE}/qawp/resources.html`],
     ["the service's web application", `${SERVICE}/qap/login.php?check=yes`],
-    ["a page of the app's own origin", `${location.origin}/index.html`],
   ])('frames %s in an origin of its own', (_, url) => {
     const { frame, opened } = open(url);
     expect(frame?.src).toBe(url);
@@ -31,6 +30,7 @@ describe('the in-app browser of the browser build', () => {
 
   it.each([
     ['another site', 'https://elsewhere.test/page', 1],
+    ["the app's own origin", `${location.origin}/index.html`, 1],
     ['the site over another scheme', 'https://site.test:8001/qawp', 1],
     ['a script address', 'javascript:alert(1)', 0],
   ])('opens %s in a window of its own, or not at all', (_, url, windows) => {

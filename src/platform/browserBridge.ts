@@ -147,7 +147,7 @@ async function share(request: ShareRequest) {
 
 // A framed page runs scripts and posts forms, but in an origin of its own (no
 // allow-same-origin): it can reach neither the app's store nor its credentials, even
-// when it is served from the app's own origin or navigates there.
+// when it is served from the app's own origin (the service's web application may be).
 const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 function webAddress(url: string): URL | null {
@@ -163,7 +163,7 @@ function openInAppBrowser(url: string, framedOrigins: readonly string[]): InAppB
   const listeners: Array<(event: BrowserEvent) => void> = [];
   const emit = (event: BrowserEvent) => listeners.forEach((l) => l(event));
   const target = webAddress(url);
-  const framed = [location.origin, ...framedOrigins.map((o) => webAddress(o)?.origin)];
+  const framed = framedOrigins.map((o) => webAddress(o)?.origin);
   if (!target || !framed.includes(target.origin)) {
     // Other sites refuse to be framed: they open in a tab of their own.
     if (target) window.open(target.href, '_blank', 'noopener');

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './contentPolicy';
+
+function directives(env: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    contentSecurityPolicy(env)
+      .split('; ')
+      .map((d) => [d.slice(0, d.indexOf(' ')), d.slice(d.indexOf(' ') + 1)]),
+  );
+}
+
+describe('the content security policy', () => {
+  it('with no settings, allows the app, the stand-in site and the video embeds, and no inline script', () => {
+    expect(directives({})).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data: http://127.0.0.1:*",
+      'frame-src': "https://www.youtube-nocookie.com http://127.0.0.1:* 'self'",
+      'connect-src': "'self' http://127.0.0.1:*",
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'self'",
+    });
+  });
+
+  it('names the hosts of a deployment from its settings, by origin only', () => {
+    const d = directives({
+      VITE_SERVICE_BASE: 'https://api.example.org/base/',
+      VITE_DEV_SERVICE_BASE: 'https://dev.example.org',
+      VITE_SITE_BASE: 'https://www.example.org/',
+      VITE_VIDEO_EMBED_BASE: 'https://video.example.net/embed/',
+    });
+    expect(d['img-src']).toBe("'self' data: https://api.example.org https://www.example.org");
+    expect(d['frame-src']).toBe('https://video.example.net https://www.example.org https://api.example.org');
+    expect(d['connect-src']).toBe('https://api.example.org https://dev.example.org https://www.example.org');
+    expect(d['script-src']).toBe("'self'");
+  });
+
+  it('lets no setting widen a directive', () => {
+    const d = directives({
+      VITE_SITE_BASE: "https://x.test; script-src 'unsafe-inline' *",
+      VITE_SERVICE_BASE: 'javascript:alert(1)',
+      VITE_DEV_SERVICE_BASE: 'not an address',
+      VITE_VIDEO_EMBED_BASE: 'https://video.test/embed/',
+    });
+    expect(d['script-src']).toBe("'self'");
+    expect(d['connect-src']).toBe("'none'");
+    expect(d['frame-src']).toBe('https://video.test');
+  });
+});

@@ -1,0 +1,50 @@
+// Read by the build config too, which Node loads as it stands: imports name their files.
+import { DEFAULT_VIDEO_EMBED_BASE, text, type Env } from './settings.ts';
+
+// Unset, the service is the app's own origin and the site the stand-in's next port of
+// the loopback host, which a policy fixed at build time can only name by its host.
+const SELF = "'self'";
+const STAND_IN_SITE = 'http://127.0.0.1:*';
+
+function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+function setting(env: Env, name: string, unset: string): string | null {
+  const value = text(env, name, '');
+  return value === '' ? unset : originOf(value);
+}
+
+/**
+ * The page's Content-Security-Policy, from the same build-time settings the app reads:
+ * scripts only from the app; pictures, frames and requests only from the hosts the
+ * settings name. Markup that got past the sanitiser still cannot run or call home.
+ */
+export function contentSecurityPolicy(env: Env): string {
+  const service = setting(env, 'VITE_SERVICE_BASE', SELF);
+  const devService = setting(env, 'VITE_DEV_SERVICE_BASE', SELF);
+  const site = setting(env, 'VITE_SITE_BASE', STAND_IN_SITE);
+  const video = originOf(text(env, 'VITE_VIDEO_EMBED_BASE', DEFAULT_VIDEO_EMBED_BASE));
+  const list = (...sources: Array<string | null>) => {
+    const named = [...new Set(sources.filter((s) => s !== null))];
+    return named.length > 0 ? named.join(' ') : "'none'";
+  };
+  return [
+    `default-src ${SELF}`,
+    `script-src ${SELF}`,
+    // Inline styles stay allowed for the views' own style properties; service markup
+    // carries none, the sanitiser drops them.
+    `style-src ${SELF} 'unsafe-inline'`,
+    `img-src ${list(SELF, 'data:', service, site)}`,
+    `frame-src ${list(video, site, service)}`,
+    `connect-src ${list(service, devService, site)}`,
+    "object-src 'none'",
+    `base-uri ${SELF}`,
+    `form-action ${SELF}`,
+  ].join('; ');
+}
