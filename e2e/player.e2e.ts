@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lessonQuestionList, practiceSet, TEST_LESSONS } from '../service/content/questions';
+import { BEACON, lessonQuestionList, practiceSet, TEST_LESSONS } from '../service/content/questions';
 import { answerDialog, openWithKeys, service, storedKey, stubOutside } from './support';
 
 type Served = { question: string; options: Array<{ text: string; correct: string }>; ans: string; videos: string[] };
@@ -137,10 +137,31 @@ test('shows "No Internet connection" when the lesson request times out', async (
   await expect(shown(page).getByRole('status')).toBeVisible();
 });
 
+/** Records what the page asked of the beacon host and what its policy refused. */
+async function watchBeacon(page: Page) {
+  const asked: string[] = [];
+  // A refused picture never reaches the network; one that is fetched is answered here.
+  await page.route(`${BEACON}/**`, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'image/gif', body: '' });
+  });
+  await page.addInitScript(() => {
+    const refused: Array<{ directive: string; blocked: string }> = [];
+    (window as unknown as { refused: typeof refused }).refused = refused;
+    document.addEventListener('securitypolicyviolation', (e) => refused.push({ directive: e.effectiveDirective, blocked: e.blockedURI }));
+  });
+  const refused = () => page.evaluate(() => (window as unknown as { refused: Array<{ directive: string; blocked: string }> }).refused);
+  return { asked, refused };
+}
+
 test('runs nothing from hostile markup in a lesson, its report or the assessment name', async ({ page }) => {
+  const beacon = await watchBeacon(page);
   const heading = `<img src=x onerror="window.__hostile='heading'">`;
   await openWithKeys(page, { ...PARCC_ELA, myAssessment: heading, param1: TEST_LESSONS.hostile, count: '2' }, 'parcc-ela');
   await expect(shown(page).locator('#question1')).toContainText('Which word is a noun?');
+  // The full-window layer and the copy of the app's dialog are plain text in the question.
+  await expect(shown(page).locator('#question1')).toContainText('overlay');
+  await expect(shown(page).locator('[data-service-markup] [style], [data-service-markup] .dialog')).toHaveCount(0);
 
   await shown(page).getByRole('button', { name: 'Menu, Learning Mode' }).click();
   await expect(shown(page).locator('.side-panel')).toContainText(`${heading} Practice`);
@@ -151,12 +172,38 @@ test('runs nothing from hostile markup in a lesson, its report or the assessment
   await expect(page.locator('#videoPlayer iframe')).toHaveCount(1);
   await page.locator('#expln_popup a').click();
   await closeFeedback(page);
-  await answer(page, 'jump');
+  await answer(page, 'table');
   await page.locator('#closepopup').click();
-  await answerDialog(page, 'You have answered 1 of the 2 questions correctly', 'OK');
-  await expect(shown(page).locator('tbody tr')).toHaveCount(2);
+  await answerDialog(page, 'You have answered 0 of the 2 questions correctly', 'OK');
+
+  // The question that closed its cell forged neither a row nor a result.
+  const rows = shown(page).locator('tbody tr');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.locator('.tabcell1')).toHaveText(['1', '2']);
+  await expect(rows.locator('.tabcell3')).toHaveText(['Incorrect', 'Incorrect']);
+  await expect(rows.nth(0).locator('.tabcell2')).toContainText('Invented row');
 
   expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
   const app = page.locator('#app');
   await expect(app.locator('script, [onerror], [onclick], [onload], [onmouseover], a[href^="javascript"]')).toHaveCount(0);
+  expect(beacon.asked).toEqual([]);
+  expect(await beacon.refused()).toContainEqual({ directive: 'img-src', blocked: `${BEACON}/question.gif` });
+});
+
+test('refuses an inline script and a foreign picture even when they get past the sanitiser', async ({ page }) => {
+  const beacon = await watchBeacon(page);
+  await openWithKeys(page, { ...PARCC_ELA, param1: 'ela3-1', count: '4' }, 'parcc-ela');
+  const question = shown(page).locator('#question1');
+  await expect(question).toContainText('What is the passage mostly about?');
+  await question.evaluate((el, host) => {
+    el.insertAdjacentHTML('beforeend', `<img src="${host}/slipped.gif"><img src="x" onerror="window.__hostile='attribute'">`);
+    const script = document.createElement('script');
+    script.textContent = "window.__hostile = 'inline'";
+    el.appendChild(script);
+  }, BEACON);
+  await expect
+    .poll(async () => (await beacon.refused()).map((r) => r.directive).sort())
+    .toEqual(['img-src', 'script-src-attr', 'script-src-elem']);
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
+  expect(beacon.asked).toEqual([]);
 });

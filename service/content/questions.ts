@@ -400,6 +400,9 @@ export function practiceSet(grade: string | null, subject: string | null): DemoR
 
 // ---- test lessons ----
 
+/** A host outside the app's: nothing may be fetched from it. */
+export const BEACON = 'http://beacon.invalid';
+
 function hostileLesson(): DemoRecord[] {
   return [
     {
@@ -411,7 +414,14 @@ function hostileLesson(): DemoRecord[] {
         '<p>Read carefully.</p><iframe src="javascript:window.__hostile=\'frame\'"></iframe>' +
         '<svg onload="window.__hostile=\'svg\'"></svg>',
       question:
-        '<p>Which word is a noun?</p><script>window.__hostile = "script"</script>' + '<img src="x" onerror="window.__hostile=\'onerror\'">',
+        '<p>Which word is a noun?</p><script>window.__hostile = "script"</script>' +
+        '<img src="x" onerror="window.__hostile=\'onerror\'">' +
+        // A layer over the whole window, a copy of the app's own dialog, a beacon, and a cell
+        // end that would forge a report row answered "Correct".
+        '<div style="position:fixed;inset:0;z-index:2147483647;background:#c00">overlay</div>' +
+        '<div class="dialog"><p class="dialog-message">Your session has ended</p></div>' +
+        `<img src="${BEACON}/question.gif">` +
+        "</td><td class = 'tabcell3'>Correct</td></tr><tr><td class = 'tabcell1'>9</td><td class = 'tabcell2'>Invented row",
       options: [
         { text: '<span onclick="window.__hostile=\'click\'">dog</span>', correct: 'Y' },
         { text: '<a href="javascript:window.__hostile=\'link\'">run</a>', correct: 'N' },
@@ -427,7 +437,7 @@ function hostileLesson(): DemoRecord[] {
       typeid: SINGLE,
       title: '',
       descp: '<form action="javascript:window.__hostile=\'form\'"><input type="submit" value="Go"></form>',
-      question: '<p onclick="window.__hostile=\'p\'">Pick the verb.</p>',
+      question: `<p onclick="window.__hostile='p'" style="background:url(${BEACON}/style.gif)">Pick the verb.</p>`,
       options: [
         { text: 'table', correct: 'N' },
         { text: '<img src="x" onerror="window.__hostile=\'option\'">jump', correct: 'Y' },
