@@ -7,8 +7,11 @@ import { elaDomainLessons, mathDomainLessons } from './catalogue/domainLessons';
 import { additionPicker, divisionPicker, multiplicationPicker, subtractionPicker } from './catalogue/drillPicker';
 import { elaLessonPicker, mathLessonPicker } from './catalogue/lessonPicker';
 import { elaTopicPicker, mathTopicPicker } from './catalogue/topicPicker';
+import { elaSampleList, mathSampleList } from './catalogue/sampleList';
+import { elaStandardsPicker, mathStandardsPicker } from './catalogue/standardsPicker';
 import { questionReportScreen } from './player/QuestionReport';
 import { additionDrill, divisionDrill, multiplicationDrill, subtractionDrill } from './practice/drillScreen';
+import { sampleQuestionScreen } from './practice/sampleQuestionScreen';
 import { ccssElaPlayer, ccssMathPlayer, parccElaPlayer, parccMathPlayer } from './player/TestPlayer';
 import { blogListScreen } from './resources/blogList';
 import { cartoonScreen } from './resources/cartoon';
@@ -54,6 +57,11 @@ export const SCREENS: readonly Screen[] = [
   stickyScreen,
   blogListScreen,
   cartoonScreen,
+  mathStandardsPicker,
+  elaStandardsPicker,
+  mathSampleList,
+  elaSampleList,
+  sampleQuestionScreen,
 ];
 
 const byName = new Map(SCREENS.map((s) => [s.pageName, s]));

@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import type { Screen, ScreenContext } from '../app/screen';
 import { PageFrame } from '../ui/PageFrame';
 import { checkDrillCount } from './drillCount';
-import './drillPicker.css';
+import './pickers.css';
 
 export const DRILL_PICKERS = {
   add: { box: 'add1', drill: 'numerical-add', name: 'addition' },

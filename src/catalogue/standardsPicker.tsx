@@ -1,0 +1,104 @@
+import { useState } from 'preact/hooks';
+import { usePageEvent } from '../app/hooks';
+import { KEYS } from '../app/keys';
+import type { Screen, ScreenContext } from '../app/screen';
+import { Collapsible } from '../ui/Collapsible';
+import { Loading } from '../ui/Loading';
+import { MenuPanel } from '../ui/MenuPanel';
+import { PageFrame } from '../ui/PageFrame';
+import { useLoad } from '../ui/useLoad';
+import type { Subject } from './lessons';
+import { decodeStandards, sampleQuestionAddress, type Standard } from './standards';
+import { standardsMenu } from './standardsMenu';
+import './pickers.css';
+
+export const STANDARDS_PICKERS = {
+  'std-based-test': { pageId: 'mathstandardpage', subject: 'math', other: { label: 'ELA', to: 'ela-standards' } },
+  'ela-standards': { pageId: 'elastandardpage', subject: 'ela', other: { label: 'MATH', to: 'std-based-test' } },
+} as const satisfies Record<string, { pageId: string; subject: Subject; other: { label: string; to: string } }>;
+
+type Picker = (typeof STANDARDS_PICKERS)[keyof typeof STANDARDS_PICKERS];
+
+function StandardsPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }) {
+  const { bridge, nav, settings } = ctx;
+  const [menuOpen, setMenuOpen] = useState(false);
+  usePageEvent(ctx, 'create', () =>
+    ctx.whenReady(() => {
+      bridge.analyticsStart(settings.analyticsAccount);
+      // Both subjects record this one name.
+      bridge.analyticsView('Domains math');
+    }),
+  );
+  const groups = useLoad(ctx, {
+    request: () => ({
+      kind: 'get',
+      path: '/qap/wsMarnowStandards.php',
+      query: [
+        ['grade', ctx.store.get(KEYS.grade)],
+        ['subject', picker.subject],
+      ],
+    }),
+    decode: decodeStandards,
+    timeoutMs: 60000,
+    onFailure: () => void bridge.plainAlert('no connection'),
+  });
+
+  const describe = (standard: Standard) => {
+    void bridge.confirm(standard.desc, 'Description', ['Practice', 'Close']).then((button) => {
+      // A copy left in the document must not show an earlier question: build it afresh.
+      if (button === 1 && ctx.alive()) nav.pageChange(sampleQuestionAddress(standard.qid), { reload: true });
+    });
+  };
+
+  return (
+    <PageFrame
+      class="standards-picker"
+      title="Select a Domain"
+      lead={{ kind: 'menu', label: 'Menu, Select a Domain', onOpen: () => setMenuOpen(true) }}
+      overlays={
+        <MenuPanel
+          open={menuOpen}
+          title="Tarvel Marnow"
+          items={standardsMenu(picker.other)}
+          onClose={() => setMenuOpen(false)}
+          onGo={(to) => nav.pageChange(to)}
+        />
+      }
+      footer={
+        <>
+          <span>{settings.makerLine}</span>
+          <span>{settings.version}</span>
+        </>
+      }
+      footerClass="split-footer"
+    >
+      <Loading shown={groups.status !== 'ready'} />
+      {groups.status === 'ready' && (
+        <div class="standards-list">
+          {groups.value.map((group, g) => (
+            <Collapsible key={g} heading={group.domain} marker="arrow">
+              <ul class="standards">
+                {group.standards.map((standard, i) => (
+                  <li key={i}>
+                    <button type="button" class="standard-item" onClick={() => describe(standard)}>
+                      {`${standard.name}: ${standard.theme}`}
+                    </button>
+                    <hr />
+                  </li>
+                ))}
+              </ul>
+            </Collapsible>
+          ))}
+        </div>
+      )}
+    </PageFrame>
+  );
+}
+
+function pickerScreen(pageName: keyof typeof STANDARDS_PICKERS): Screen {
+  const picker = STANDARDS_PICKERS[pageName];
+  return { pageName, pageId: picker.pageId, view: ({ ctx }) => <StandardsPickerView ctx={ctx} picker={picker} /> };
+}
+
+export const mathStandardsPicker = pickerScreen('std-based-test');
+export const elaStandardsPicker = pickerScreen('ela-standards');
