@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerDialog, openWithKeys, service, stubOutside } from './support';
+import { answerDialog, expectAccessible, openWithKeys, service, stubOutside } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', myState: 'NJ', selectgrade: '4' };
 
@@ -13,7 +13,7 @@ function result(a: number, symbol: string, b: number): number {
 }
 
 /** Answers every question, right on even positions; tells how many were right. */
-async function playDrill(page: Page, questions: number): Promise<number> {
+async function playDrill(page: Page, questions: number, check: boolean): Promise<number> {
   let right = 0;
   for (let i = 0; i < questions; i++) {
     const a = Number(await page.locator('#num1').textContent());
@@ -26,6 +26,7 @@ async function playDrill(page: Page, questions: number): Promise<number> {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.locator('#myAnswer')).toHaveText(i % 2 === 0 ? 'Correct Answer!' : 'Incorrect Answer!');
     if (i % 2 === 1) await expect(page.locator('#correctans')).toHaveText(` Correct answer :${answer}`);
+    if (check && i === 1) await expectAccessible(page, "a drill's verdict");
     await page.getByRole('button', { name: 'close' }).click();
   }
   return right;
@@ -44,6 +45,8 @@ for (const [tile, picker, box, operator] of [
     await page.getByRole('button', { name: new RegExp(`^${tile} drill`) }).click();
 
     await expect(page.locator(`[data-page="${picker}"] #${box}`)).toHaveValue('5');
+    const check = picker === 'div';
+    if (check) await expectAccessible(page, 'a drill picker');
     await page.locator(`#${box}`).fill('4');
     await page.getByRole('button', { name: 'Practice' }).click();
     await answerDialog(page, 'Please enter 5 or a number greater than 5', 'Ok');
@@ -57,7 +60,8 @@ for (const [tile, picker, box, operator] of [
     const calls = await svc.calls('/qap/question_operator_json.php');
     expect(calls.map((c) => c.rawQuery)).toEqual([`numquestion=6&operator=${operator}`]);
 
-    const right = await playDrill(page, 6);
+    if (check) await expectAccessible(page, 'a drill');
+    const right = await playDrill(page, 6, check);
     await answerDialog(page, `You have answered ${right} of 6 questions correctly`, 'OK');
     await expect(page.locator('[data-page="cartoon"]')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sampleList, sampleQuestion, standardGroups } from '../service/content/standards';
-import { answerDialog, openWithKeys, service, stubOutside } from './support';
+import { answerDialog, expectAccessible, openWithKeys, service, stubOutside } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', myState: 'NJ', selectgrade: '4' };
 
@@ -30,15 +30,19 @@ test('a student opens a standard from a side panel and answers its sample questi
   const group = standardGroups('4', 'math')[1]!;
   const standard = group.standards[0]!;
   await picker.getByRole('button', { name: group.std_domain }).click();
+  await expectAccessible(page, 'the standards picker');
   await picker.getByRole('button', { name: `${standard.std_name}: ${standard.std_theme}` }).click();
+  await expectAccessible(page, "a standard's description");
   await answerDialog(page, standard.std_desc, 'Close');
   await picker.getByRole('button', { name: `${standard.std_name}: ${standard.std_theme}` }).click();
   await answerDialog(page, standard.std_desc, 'Practice');
 
   const options = sampleQuestion(standard.std_qid)!.options;
   const rightAt = options.findIndex((o) => o.correct === 'Y');
+  await expectAccessible(page, 'the sample question');
   expect(await answerSample(page, standard.std_qid, (rightAt + 1) % options.length)).toBe(false);
   await expect(page.locator('#correctans')).toHaveText(` Correct answer :${options[rightAt]!.text}`);
+  await expectAccessible(page, "the sample question's verdict");
   await page.getByRole('button', { name: 'close' }).click();
   await page.getByRole('button', { name: 'Submit Answer' }).click();
   await answerDialog(page, 'Please select an answer choice', 'OK');
@@ -54,7 +58,9 @@ test('a student goes from one sample-question list to the other and opens a row'
   await svc.reset();
   await openWithKeys(page, STUDENT, 'math-samplequestion');
   await expect(page.locator('[data-page="math-samplequestion"] .sample-row').first()).toBeVisible();
+  await expectAccessible(page, 'the math sample-question list');
   await page.locator('[data-page="math-samplequestion"] .header-menu').click();
+  await expectAccessible(page, "the sample-question list's side panel");
   await page.getByRole('button', { name: 'Standards Practice' }).click();
   await page.getByRole('button', { name: 'ELA', exact: true }).click();
 

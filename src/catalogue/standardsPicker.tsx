@@ -76,7 +76,7 @@ function StandardsPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Pick
       {groups.status === 'ready' && (
         <div class="standards-list">
           {groups.value.map((group, g) => (
-            <Collapsible key={g} heading={group.domain} marker="arrow">
+            <Collapsible key={g} heading={group.domain} marker="arrow" level={2}>
               <ul class="standards">
                 {group.standards.map((standard, i) => (
                   <li key={i}>

@@ -31,7 +31,14 @@ type Props = {
 export function MenuPanel({ open, title, items, onClose, onGo }: Props) {
   const entry = (e: MenuEntry) => (
     <li key={`${e.label}-${e.to}`}>
-      <button type="button" onClick={() => onGo(e.to)}>
+      <button
+        type="button"
+        onClick={() => {
+          // A screen left in the document (the root) must not keep its panel open over the next one.
+          onClose();
+          onGo(e.to);
+        }}
+      >
         {e.icon && <span aria-hidden="true">{e.icon} </span>}
         {e.label}
       </button>
