@@ -13,6 +13,10 @@ test('a first start walks the tour and the state and grade screen to the dashboa
     const name = new URL(frame.url()).searchParams.get('page') ?? '';
     if (frame === page.mainFrame() && pages.at(-1) !== name) pages.push(name);
   });
+  const documents: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.frame() === page.mainFrame()) documents.push(new URL(r.url()).searchParams.get('page') ?? '');
+  });
 
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Welcome to Tarvel Marnow' })).toBeVisible();
@@ -36,12 +40,17 @@ test('a first start walks the tour and the state and grade screen to the dashboa
   expect(await storedKey(page, 'selectgrade')).toBe('5');
   expect(await storedKey(page, 'myDeviceId')).not.toBeNull();
   expect(pages).toEqual(['', 'instructions', 'selectstate', 'index']);
+  // The start screen's first move builds the tour in the launch's own document.
+  expect(documents).toEqual(['', 'selectstate', 'index']);
 
   // A second launch with the same storage opens the dashboard and never the tour.
   pages.length = 0;
+  documents.length = 0;
   await page.goto('/');
   await expect(page.locator('#gradewise')).toHaveText('5');
   expect(pages).toEqual(['', 'index']);
+  expect(documents).toEqual(['']);
+  expect(new URL(page.url()).searchParams.get('page')).toBe('index');
 });
 
 test('the back button follows the map, one move per press', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { createDocument } from './app/document';
+import { createDocument, type AppDocument, type AppEnv } from './app/document';
 import { fetchTransport } from './app/http';
 import { findScreen } from './screens';
 import { readSettings } from './app/settings';
@@ -10,17 +10,30 @@ const container = document.getElementById('app');
 if (container) {
   const page = new URLSearchParams(location.search).get('page') ?? 'homepage';
   const settings = readSettings(import.meta.env, location.origin);
-  createDocument(
-    {
-      store: createStore(localStorage),
-      bridge: browserBridge({ framedOrigins: [settings.siteBase, settings.serviceBase] }),
-      settings,
-      transport: fetchTransport(),
-      findScreen,
-      // A full load is a real navigation: nothing in memory survives it.
-      fullLoad: (name) => location.replace(`index.html?page=${encodeURIComponent(name)}`),
-      container,
+  const bridge = browserBridge({ framedOrigins: [settings.siteBase, settings.serviceBase] });
+  // The start screen's first full load comes before anything is in memory: its target is
+  // built in this same fresh document, so a launch loads one document, not two.
+  let launching = findScreen(page).pageName === 'homepage';
+  let doc: AppDocument | null = null;
+  const env: AppEnv = {
+    store: createStore(localStorage),
+    bridge,
+    settings,
+    transport: fetchTransport(),
+    findScreen,
+    fullLoad: (name) => {
+      const address = `index.html?page=${encodeURIComponent(name)}`;
+      // Every later full load is a real navigation: nothing in memory survives it.
+      if (!launching) return location.replace(address);
+      launching = false;
+      history.replaceState(history.state, '', address);
+      queueMicrotask(() => {
+        doc?.destroy();
+        bridge.setBackHandler(null);
+        doc = createDocument(env, findScreen(name).pageName);
+      });
     },
-    findScreen(page).pageName,
-  );
+    container,
+  };
+  doc = createDocument(env, findScreen(page).pageName);
 }
