@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { recordOpened, stubPlayer } from './fakePlayer';
-import { expectAccessible, openWithKeys, storedKey, stubOutside } from './support';
+import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 const SEARCH = '/qap/ws_cloudsearch.php';
@@ -53,18 +53,18 @@ test('a term searched from the dashboard: facets ticked and unticked, page 2 and
   await page.getByRole('button', { name: 'Resource types' }).click();
   await expectAccessible(page, 'the facet panel');
   await expect(page.locator('.facet-entry')).toHaveText([
-    'Video4',
-    'App2',
-    'Questions3',
-    'Book4',
-    'Stickies3',
-    'Posts1',
-    'Library1',
-    'School1',
-    'Pin1',
-    'Khan Academy1',
-    'Free Lessons1',
-    'Arts & Crafts1',
+    'Video 4 hits',
+    'App 2 hits',
+    'Questions 3 hits',
+    'Book 4 hits',
+    'Stickies 3 hits',
+    'Posts 1 hit',
+    'Library 1 hit',
+    'School 1 hit',
+    'Pin 1 hit',
+    'Khan Academy 1 hit',
+    'Free Lessons 1 hit',
+    'Arts & Crafts 1 hit',
   ]);
   await page.getByRole('button', { name: 'Close resource types' }).click();
 
@@ -119,9 +119,7 @@ test('each kind of hit opens: site pages, the store, a video that stops the othe
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
     .toEqual(['market://details?id=com.tarvel.mathdash']);
 
-  // The players are bound a while after the rows are shown.
   const [first, second] = [page.frameLocator('.seekraVideo iframe >> nth=0'), page.frameLocator('.seekraVideo iframe >> nth=1')];
-  await page.waitForTimeout(5500);
   await first.getByRole('button', { name: 'Play' }).click();
   await second.getByRole('button', { name: 'Play' }).click();
   await expect(first.locator('#state')).toHaveText('Stopped');
@@ -176,6 +174,25 @@ test('the blog list opens from the dashboard and opens a post in the in-app brow
   await page.getByRole('button', { name: 'Menu, Blogs' }).click();
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.locator('[data-page="index"]')).toBeVisible();
+});
+
+test('failures: a search that fails keeps its loading picture, a failed blog feed says so once', async ({ page, request }) => {
+  const stand = service(request);
+  await stand.reset();
+  await stand.fail(SEARCH, 'status', 1);
+  await openWithKeys(page, { ...STUDENT, myAssessment: 'PARCC', seekra_term: 'math' }, 'seekra');
+  await expect(page.getByRole('status')).toBeVisible();
+  await expect(results(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(rowTitles(page)).toHaveCount(7);
+
+  await stand.fail('/qawp/teachers-speak', 'badjson', 1);
+  await openWithKeys(page, STUDENT, 'index');
+  await page.getByRole('button', { name: 'More...' }).click();
+  await answerDialog(page, /Please check your internet connection/, 'Ok');
+  await expect(page.getByRole('status')).toBeVisible();
+  await expect(page.locator('#mainBlog')).toBeHidden();
+  await stand.reset();
 });
 
 test('the question report laughs with the cartoon, which shares its joke', async ({ page }) => {

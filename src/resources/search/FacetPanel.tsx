@@ -30,8 +30,8 @@ export function FacetPanel({ open, buckets, ticked, onToggle, onClose }: Props) 
                   checked={ticked === bucket.value}
                   onChange={(e) => onToggle(bucket.value, e.currentTarget.checked)}
                 />
-                <span class="facet-name">{typeLabel(bucket.value)}</span>
-                <span class="facet-count">{bucket.count}</span>
+                <span class="facet-name">{typeLabel(bucket.value)}</span> <span class="facet-count">{bucket.count}</span>
+                <span class="visually-hidden">{bucket.count === 1 ? ' hit' : ' hits'}</span>
               </label>
             </li>
           ))}

@@ -59,9 +59,9 @@ describe('search screen', () => {
     expect(Array.from(root.querySelectorAll('#pagination button')).map((b) => b.textContent)).toEqual(['1', '2', '3']);
     openFacets(root);
     expect(Array.from(document.querySelectorAll('.facet-entry')).map((e) => e.textContent)).toEqual([
-      'Book21',
-      'Questions3',
-      'Arts & Crafts1',
+      'Book 21 hits',
+      'Questions 3 hits',
+      'Arts & Crafts 1 hit',
     ]);
     expect(document.querySelectorAll('.facet-entry input:checked')).toHaveLength(0);
   });

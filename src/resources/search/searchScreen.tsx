@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePageEvent } from '../../app/hooks';
 import { KEYS } from '../../app/keys';
 import type { Screen, ScreenContext } from '../../app/screen';
@@ -14,7 +14,6 @@ import { decodeSearch, type TypeBucket } from './replies';
 import { facetRequest, filterRecord, hasTerm, pageCount, pageOffset, pageRequest, storedFilter } from './requests';
 import { ResultRows } from './ResultRows';
 import { buildRows, rowAction, type ResultRow } from './rows';
-import type { Player } from './videoPlayers';
 
 type Results = { kind: 'none' } | { kind: 'empty'; term: string } | { kind: 'rows'; rows: ResultRow[] };
 
@@ -33,7 +32,6 @@ type SearchState = {
 };
 
 const MENU = [{ label: 'Dashboard', to: 'index', icon: '⌂' }] as const;
-const BIND_DELAY_MS = 5000;
 type PlayerModule = typeof import('./videoPlayers');
 
 function SearchView({ ctx }: { ctx: ScreenContext }) {
@@ -55,38 +53,21 @@ function SearchView({ ctx }: { ctx: ScreenContext }) {
   const resultsFrom = useRef(0);
   const asks = useRef({ facets: 0, page: 0 });
   const root = useRef<HTMLDivElement>(null);
-  const players = useRef<{ module: PlayerModule | null; list: Player[]; timer: ReturnType<typeof setTimeout> | null }>({
-    module: null,
-    list: [],
-    timer: null,
-  });
+  const [playerModule, setPlayerModule] = useState<PlayerModule | null>(null);
 
   const patch = (changes: Partial<SearchState>) => {
     live.current = { ...live.current, ...changes };
     setState(live.current);
   };
 
-  // Each binding drops the pending one and the old players before it waits for the frames.
-  const bindPlayers = () => {
-    const p = players.current;
-    if (p.timer !== null) clearTimeout(p.timer);
-    p.list.forEach((player) => player.destroy());
-    p.list = [];
-    p.timer = setTimeout(() => {
-      p.timer = null;
-      if (!ctx.alive() || !p.module || !root.current) return;
-      const frames = Array.from(root.current.querySelectorAll<HTMLIFrameElement>('iframe.yt_players'));
-      p.list = p.module.bindPlayers(frames, new URL(settings.videoEmbedBase).origin);
-    }, BIND_DELAY_MS);
-  };
-  useEffect(
-    () => () => {
-      const p = players.current;
-      if (p.timer !== null) clearTimeout(p.timer);
-      p.list.forEach((player) => player.destroy());
-    },
-    [],
-  );
+  // The shown page's frames get players as soon as both are there; a new page drops the
+  // old players first, so two videos of one page never play at once.
+  useLayoutEffect(() => {
+    if (state.results.kind !== 'rows' || !playerModule || !root.current) return;
+    const frames = Array.from(root.current.querySelectorAll<HTMLIFrameElement>('iframe.yt_players'));
+    const players = playerModule.bindPlayers(frames, new URL(settings.videoEmbedBase).origin);
+    return () => players.forEach((player) => player.destroy());
+  }, [state.results, playerModule]);
 
   const refresh = () => {
     patch({ results: { kind: 'none' } });
@@ -107,7 +88,6 @@ function SearchView({ ctx }: { ctx: ScreenContext }) {
         totalPages,
         page: clampPage(live.current.page, totalPages),
       });
-      if (found !== 0) bindPlayers();
     });
   };
 
@@ -128,9 +108,7 @@ function SearchView({ ctx }: { ctx: ScreenContext }) {
 
   usePageEvent(ctx, 'create', () => {
     void import('./videoPlayers').then((module) => {
-      if (!ctx.alive()) return;
-      players.current.module = module;
-      bindPlayers();
+      if (ctx.alive()) setPlayerModule(module);
     });
     loadFacets();
   });
