@@ -110,4 +110,20 @@ describe('domain lesson list', () => {
     expect(app.bridge.dialogs).toEqual([{ kind: 'plain', message: 'no connection' }]);
     expect(app.page()!.querySelector('.loading')).not.toBeNull();
   });
+
+  it('leaves its flag set, so that the report leads to the ELA topics until the math list is shown too', async () => {
+    const app = openList('skill_ela');
+    await settle();
+    const reportHome = async () => {
+      app.nav().pageChange('Qreport?from_page=parcc', { data: { from_page: 'parcc' } });
+      await settle();
+      fireEvent.click(app.page()!.querySelector('[aria-label="Home, Test Report"]')!);
+      return app.page()!.dataset.page;
+    };
+    expect(await reportHome()).toBe('ela-topic');
+    app.nav().pageChange('skill_lessons');
+    await settle();
+    expect(await reportHome()).toBe('math-topic');
+    expect(app.store.get('skillmastery_ela')).toBe('yes');
+  });
 });
