@@ -84,17 +84,20 @@ function QuestionReportView({ ctx }: { ctx: ScreenContext }) {
   return (
     <div class="question-report">
       <header class="page-header fixed">
-        <button
-          type="button"
-          class="header-menu report-home"
-          aria-label="Home, Test Report"
-          onClick={() => nav.pageChange(homeTarget(store))}
-        >
-          <span aria-hidden="true">⌂</span> Test Report
-        </button>
+        <h1>
+          <button
+            type="button"
+            class="header-menu report-home"
+            aria-label="Home, Test Report"
+            onClick={() => nav.pageChange(homeTarget(store))}
+          >
+            <span aria-hidden="true">⌂</span> Test Report
+          </button>
+        </h1>
       </header>
       <main class="page-body">
-        <div class="report-table-wrap">
+        {/* A table too wide for the phone scrolls in its own box, which then takes focus to scroll by keys. */}
+        <div class="report-table-wrap" role="region" aria-label="Report" tabIndex={0}>
           <table class="report-table">
             <thead>
               <tr>

@@ -6,35 +6,37 @@ export function ProgressSummary({ rows, onOpen }: Props) {
   return (
     <section id="std_courses" class="widget progress-summary">
       <h2>Progress Summary</h2>
-      <table>
-        <thead>
-          <tr>
-            <th scope="col">Course</th>
-            <th scope="col">Percent Complete</th>
-            <th scope="col">Lessons Completed</th>
-            <th scope="col">Total Lessons</th>
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row, i) => (
-            <tr key={i} class="course-row">
-              <td>
-                <button type="button" class="link-button course-name" onClick={() => onOpen(row)}>
-                  {row.name}
-                </button>
-              </td>
-              <td>
-                <span class="progress-bar" aria-hidden="true">
-                  <span class="progress-fill" style={{ width: `${row.filled}%` }} />
-                </span>
-                <span class="progress-text">{`${row.percent}%`}</span>
-              </td>
-              <td>{row.attempted}</td>
-              <td>{row.total}</td>
+      <div class="table-box">
+        <table>
+          <thead>
+            <tr>
+              <th scope="col">Course</th>
+              <th scope="col">Percent Complete</th>
+              <th scope="col">Lessons Completed</th>
+              <th scope="col">Total Lessons</th>
             </tr>
-          ))}
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            {rows.map((row, i) => (
+              <tr key={i} class="course-row">
+                <td>
+                  <button type="button" class="link-button course-name" onClick={() => onOpen(row)}>
+                    {row.name}
+                  </button>
+                </td>
+                <td>
+                  <span class="progress-bar" aria-hidden="true">
+                    <span class="progress-fill" style={{ width: `${row.filled}%` }} />
+                  </span>
+                  <span class="progress-text">{`${row.percent}%`}</span>
+                </td>
+                <td>{row.attempted}</td>
+                <td>{row.total}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
     </section>
   );
 }

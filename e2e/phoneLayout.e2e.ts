@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openWithKeys, stubOutside } from './support';
+
+const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
+const LOGGED_IN = { ...STUDENT, loggedin: 'y', sid: 'S1', fname: 'Ada', lname: 'Lee' };
+
+const row = (n: number, question: string, word: string) =>
+  `<tr><td class = 'tabcell1'>${n}</td><td class = 'tabcell2'>${question}</td><td class = 'tabcell3'>${word}</td></tr>`;
+const REPORT = {
+  ...STUDENT,
+  totalQuests: '3',
+  '1': row(1, 'Which sentence best tells what the passage is mostly about?', 'Incorrect'),
+  '2': row(2, 'https://example.org/a/very/long/address/that/has/no/place/to/break/at/all', 'Correct'),
+  '3': row(3, '<p>Read the poem.</p><p>What does the word <b>glimmer</b> mean?</p>', 'Incorrect'),
+};
+
+type Screen = { name: string; page: string; keys: Record<string, string>; ready: (page: Page) => ReturnType<Page['locator']> };
+
+const SCREENS: Screen[] = [
+  { name: 'the question report', page: 'Qreport', keys: REPORT, ready: (p) => p.locator('.report-table tbody tr').first() },
+  { name: 'the dashboard', page: 'index', keys: STUDENT, ready: (p) => p.locator('#practice_widget_title') },
+  { name: "the logged-in student's dashboard", page: 'index', keys: LOGGED_IN, ready: (p) => p.locator('#std_courses tbody tr').first() },
+  { name: 'the contact-us screen', page: 'contactus', keys: STUDENT, ready: (p) => p.getByRole('heading', { name: 'Contact Us' }) },
+];
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 320, height: 640 },
+];
+
+test.beforeEach(({ page }) => stubOutside(page));
+
+/** Controls and boxes whose content is wider than they are: cut off, or spilling over their neighbours. */
+function clipped(page: Page) {
+  return page.locator('.page:not([hidden])').evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('button, a, label, h1, h2, h3, p, td, th, dd, dt'))
+      .filter((el) => el.getClientRects().length > 0 && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'auto')
+      .map((el) => el.textContent?.trim().slice(0, 40)),
+  );
+}
+
+for (const text of ['100%', '200%']) {
+  test(`no screen scrolls sideways on a phone, with text at ${text}`, async ({ page }) => {
+    // Text zoom as the phone's setting does it: every size given in rem or em grows.
+    await page.addInitScript((size) => {
+      document.documentElement.style.fontSize = size;
+    }, text);
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      for (const screen of SCREENS) {
+        await openWithKeys(page, screen.keys, screen.page);
+        await expect(screen.ready(page)).toBeVisible();
+        const { scroll, view } = await page.evaluate(() => ({
+          scroll: document.documentElement.scrollWidth,
+          view: document.documentElement.clientWidth,
+        }));
+        expect(scroll, `${screen.name} at ${size.width} px wide`).toBeLessThanOrEqual(view);
+        expect(await clipped(page), `clipped on ${screen.name} at ${size.width} px wide`).toEqual([]);
+      }
+    }
+  });
+}
+
+test('the drill tiles keep each example on one line at 200% text', async ({ page }) => {
+  await page.addInitScript(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openWithKeys(page, STUDENT, 'index');
+  const examples = page.locator('.drill-example');
+  await expect(examples).toHaveCount(4);
+  const lines = await examples.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    }),
+  );
+  expect(lines).toEqual([1, 1, 1, 1]);
+});
+
+test('report cells keep their words whole', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openWithKeys(page, REPORT, 'Qreport');
+  const cells = page.locator('.report-table th, .report-table .tabcell1, .report-table .tabcell3');
+  await expect(cells.first()).toBeVisible();
+  // A word is broken when it is wider on one line than the room its cell gives it.
+  const broken = await cells.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const style = getComputedStyle(el);
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return (el.textContent ?? '').split(/\s+/).filter((word) => {
+        const probe = document.createElement('span');
+        probe.style.whiteSpace = 'nowrap';
+        probe.textContent = word;
+        el.appendChild(probe);
+        const wide = probe.getBoundingClientRect().width > room + 0.5;
+        probe.remove();
+        return wide;
+      });
+    }),
+  );
+  expect(broken).toEqual([]);
+});
