@@ -4,10 +4,12 @@ import { usePageEvent } from '../../app/hooks';
 import { KEYS, RETURN_FLAGS } from '../../app/keys';
 import type { Screen, ScreenContext } from '../../app/screen';
 import { Loading } from '../../ui/Loading';
+import { PageFrame } from '../../ui/PageFrame';
+import { useLoad } from '../../ui/useLoad';
 import { ARTICLE_PATH, BlogsWidget } from './BlogsWidget';
-import { DashboardHeader } from './DashboardHeader';
 import { DashboardPanel, type PanelAction } from './DashboardPanel';
 import { DrillsWidget } from './DrillsWidget';
+import { LogInIcon, PowerIcon } from './icons';
 import { invitation } from './invitation';
 import { KeywordsModal } from './KeywordsModal';
 import { logOut } from './logout';
@@ -24,7 +26,6 @@ import {
   NO_COUNTS,
   type CourseRow,
   type KeywordKind,
-  type TopicCounts,
 } from './replies';
 import * as requests from './requests';
 import { scanOutcome } from './scan';
@@ -41,8 +42,6 @@ type DashboardState = {
   loggedIn: boolean;
   contentShown: boolean;
   practiceTitle: string;
-  counts: TopicCounts;
-  videoId: string | null;
   tilesReady: boolean;
   courses: CourseRow[];
   keywords: string[];
@@ -59,8 +58,6 @@ function DashboardView({ ctx }: { ctx: ScreenContext }) {
     loggedIn: build.loggedIn,
     contentShown: false,
     practiceTitle: '',
-    counts: NO_COUNTS,
-    videoId: null,
     tilesReady: false,
     courses: [],
     keywords: [],
@@ -75,15 +72,15 @@ function DashboardView({ ctx }: { ctx: ScreenContext }) {
     installBackMap(nav, bridge);
     for (const flag of RETURN_FLAGS) store.set(flag, 'no');
     store.set(KEYS.seekraTerm, 'math');
+  });
+  const counts = useLoad(ctx, { request: () => requests.topicCounts(build.grade, store), decode: decodeCounts });
+  const video = useLoad(ctx, {
+    request: () => requests.videos(build.grade),
+    decode: firstVideoId,
+    onFailure: () => reloadAfterVideoFailure(ctx),
+  });
 
-    void http.send(requests.topicCounts(build.grade, store)).then((reply) => {
-      if (reply.ok) patch({ counts: decodeCounts(reply.body) });
-    });
-    void http.send(requests.videos(build.grade)).then((reply) => {
-      if (reply.ok) patch({ videoId: firstVideoId(reply.body) });
-      else reloadAfterVideoFailure(ctx);
-    });
-
+  usePageEvent(ctx, 'create', () => {
     ctx.whenReady(() => {
       stopVideosOnPause(nav, bridge);
       bridge.analyticsStart(settings.analyticsAccount);
@@ -168,42 +165,56 @@ function DashboardView({ ctx }: { ctx: ScreenContext }) {
 
   const close = () => patch({ open: null });
 
+  const grade = headerGrade(build.grade);
+  const logInOrOut = () => {
+    if (!state.loggedIn) return nav.pageChange('login');
+    patch({ loggedIn: false });
+    logOut(ctx);
+  };
+
   return (
-    <div class="dashboard">
-      <DashboardHeader
-        grade={headerGrade(build.grade)}
-        loggedIn={state.loggedIn}
-        onMenu={() => patch({ open: 'panel' })}
-        onLogin={() => {
-          if (!state.loggedIn) return nav.pageChange('login');
-          patch({ loggedIn: false });
-          logOut(ctx);
-        }}
-      />
-      <DashboardPanel open={state.open === 'panel'} onClose={close} onChoose={choose} />
+    <PageFrame
+      class="dashboard"
+      title={
+        <>
+          Grade <span id="gradewise">{grade}</span>
+        </>
+      }
+      lead={{ kind: 'menu', label: `Menu, Grade ${grade}`, onOpen: () => patch({ open: 'panel' }) }}
+      actions={
+        <button type="button" class="login icon-button" aria-label={state.loggedIn ? 'Log out' : 'Log in'} onClick={logInOrOut}>
+          {state.loggedIn ? <PowerIcon /> : <LogInIcon />}
+        </button>
+      }
+      overlays={
+        <>
+          <DashboardPanel open={state.open === 'panel'} onClose={close} onChoose={choose} />
+          <QrPopup open={state.open === 'qr'} onYes={scan} onNo={openWorkbooks} onBack={close} />
+          <KeywordsModal
+            open={state.open === 'keywords'}
+            kind={state.keywordKind}
+            keywords={state.keywords}
+            onClose={close}
+            onPick={searchKeyword}
+          />
+        </>
+      }
+    >
       <Loading shown={!state.contentShown} />
-      <main class="dashboard-content" hidden={!state.contentShown}>
+      <div class="dashboard-content" hidden={!state.contentShown}>
         {state.loggedIn ? (
           <ProgressSummary rows={state.courses} onOpen={openCourse} />
         ) : (
-          <SkillsMastery counts={state.counts} onOpen={(to) => nav.pageChange(to)} />
+          <SkillsMastery counts={counts.status === 'ready' ? counts.value : NO_COUNTS} onOpen={(to) => nav.pageChange(to)} />
         )}
-        <VideosWidget embedBase={settings.videoEmbedBase} videoId={state.videoId} />
+        <VideosWidget embedBase={settings.videoEmbedBase} videoId={video.status === 'ready' ? video.value : null} />
         <SearchWidget onSearch={search} onKeywords={showKeywords} />
         <PracticeWidget title={state.practiceTitle} tilesReady={state.tilesReady} onOpen={(to) => nav.pageChange(to)} />
         <BlogsWidget onArticle={() => bridge.openBrowser(settings.siteBase + ARTICLE_PATH)} onMore={() => nav.pageChange('blogs')} />
         <DrillsWidget onOpen={(to) => nav.pageChange(to)} />
         <WorkbookWidget onOpen={() => patch({ open: 'qr' })} />
-      </main>
-      <QrPopup open={state.open === 'qr'} onYes={scan} onNo={openWorkbooks} onBack={close} />
-      <KeywordsModal
-        open={state.open === 'keywords'}
-        kind={state.keywordKind}
-        keywords={state.keywords}
-        onClose={close}
-        onPick={searchKeyword}
-      />
-    </div>
+      </div>
+    </PageFrame>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { Settings } from '../../app/settings';
 
+/** The info screens' footer line: the maker at one end, the version at the other. */
 export function InfoFooter({ settings }: { settings: Settings }) {
   return (
-    <footer class="page-footer fixed info-footer">
+    <>
       <span>{settings.makerLine}</span>
       <span>{settings.version}</span>
-    </footer>
+    </>
   );
 }

@@ -1,23 +1,18 @@
 import type { Screen, ScreenContext } from '../../app/screen';
 import { ABOUT_US } from './deploymentContent';
 import { InfoFooter } from './InfoFooter';
+import { PageFrame } from '../../ui/PageFrame';
 
 function AboutUsView({ ctx }: { ctx: ScreenContext }) {
   return (
-    <div class="about-us">
-      <header class="page-header fixed">
-        <h1>About Us</h1>
-      </header>
-      <main class="page-body">
-        {ABOUT_US.map((part) => (
-          <section key={part.heading}>
-            <h2>{part.heading}</h2>
-            <p>{part.text}</p>
-          </section>
-        ))}
-      </main>
-      <InfoFooter settings={ctx.settings} />
-    </div>
+    <PageFrame class="about-us" title="About Us" footer={<InfoFooter settings={ctx.settings} />} footerClass="info-footer">
+      {ABOUT_US.map((part) => (
+        <section key={part.heading}>
+          <h2>{part.heading}</h2>
+          <p>{part.text}</p>
+        </section>
+      ))}
+    </PageFrame>
   );
 }
 

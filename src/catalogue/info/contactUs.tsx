@@ -1,6 +1,7 @@
 import type { Screen, ScreenContext } from '../../app/screen';
 import { CONTACT_US } from './deploymentContent';
 import { InfoFooter } from './InfoFooter';
+import { PageFrame } from '../../ui/PageFrame';
 
 function ContactUsView({ ctx }: { ctx: ScreenContext }) {
   const details = [
@@ -10,23 +11,17 @@ function ContactUsView({ ctx }: { ctx: ScreenContext }) {
     ['Address:', CONTACT_US.address],
   ] as const;
   return (
-    <div class="contact-us">
-      <header class="page-header fixed">
-        <h1>Contact Us</h1>
-      </header>
-      <main class="page-body">
-        <p>{CONTACT_US.intro}</p>
-        <dl class="contact-details">
-          {details.map(([label, value]) => (
-            <div key={label}>
-              <dt>{label}</dt>
-              <dd>{value}</dd>
-            </div>
-          ))}
-        </dl>
-      </main>
-      <InfoFooter settings={ctx.settings} />
-    </div>
+    <PageFrame class="contact-us" title="Contact Us" footer={<InfoFooter settings={ctx.settings} />} footerClass="info-footer">
+      <p>{CONTACT_US.intro}</p>
+      <dl class="contact-details">
+        {details.map(([label, value]) => (
+          <div key={label}>
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { overSecureScheme } from '../../app/settings';
 import type { Screen, ScreenContext } from '../../app/screen';
 import { invitation } from '../dashboard/invitation';
+import { PageFrame } from '../../ui/PageFrame';
 
 function InfoView({ ctx }: { ctx: ScreenContext }) {
   const { nav, bridge, settings } = ctx;
@@ -21,22 +22,17 @@ function InfoView({ ctx }: { ctx: ScreenContext }) {
   ] as const;
 
   return (
-    <div class="info">
-      <header class="page-header fixed">
-        <h1>Info</h1>
-      </header>
-      <main class="page-body">
-        <ul class="info-actions">
-          {actions.map(([label, run]) => (
-            <li key={label}>
-              <button type="button" onClick={run}>
-                {label}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </main>
-    </div>
+    <PageFrame class="info" title="Info">
+      <ul class="info-actions">
+        {actions.map(([label, run]) => (
+          <li key={label}>
+            <button type="button" onClick={run}>
+              {label}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </PageFrame>
   );
 }
 
