@@ -11,6 +11,7 @@ import { elaSampleList, mathSampleList } from './catalogue/sampleList';
 import { elaStandardsPicker, mathStandardsPicker } from './catalogue/standardsPicker';
 import { questionReportScreen } from './player/QuestionReport';
 import { additionDrill, divisionDrill, multiplicationDrill, subtractionDrill } from './practice/drillScreen';
+import { lessonPracticeScreen, topicPracticeScreen } from './practice/lessonPracticeScreen';
 import { sampleQuestionScreen } from './practice/sampleQuestionScreen';
 import { ccssElaPlayer, ccssMathPlayer, parccElaPlayer, parccMathPlayer } from './player/TestPlayer';
 import { blogListScreen } from './resources/blogList';
@@ -62,6 +63,8 @@ export const SCREENS: readonly Screen[] = [
   mathSampleList,
   elaSampleList,
   sampleQuestionScreen,
+  lessonPracticeScreen,
+  topicPracticeScreen,
 ];
 
 const byName = new Map(SCREENS.map((s) => [s.pageName, s]));

@@ -1,4 +1,5 @@
 import { isSubject, topicList } from '../content/lessons.ts';
+import { practiceLesson } from '../content/practiceSets.ts';
 import { lessonReply, practiceSet } from '../content/questions.ts';
 import type { Route } from '../types.ts';
 
@@ -18,7 +19,8 @@ export const playerRoutes: Route[] = [
         const subject = query.get('subject');
         return { error: isSubject(subject) ? topicList(query.get('grade') ?? '', subject) : [] };
       }
-      const { error } = lessonReply(query.get('lid') ?? '');
+      const lid = query.get('lid') ?? '';
+      const error = practiceLesson(lid) ?? lessonReply(lid).error;
       return { error: Array.isArray(error) ? firstOf(error, query.get('count')) : error };
     },
   },
