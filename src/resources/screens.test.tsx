@@ -36,6 +36,14 @@ describe('sticky view', () => {
     expect(app.bridge.browsers.map((b) => b.url)).toEqual(['http://service.test:81/qawp/rules.html', 'https://p.test/a.png']);
   });
 
+  it('leads back to the search or the dashboard by full loads, its document having no other way', async () => {
+    const app = open({ stickylink: '101' });
+    await settle();
+    fireEvent.click(app.page()!.querySelector('.header-menu')!);
+    fireEvent.click(Array.from(document.querySelectorAll('.side-panel button')).find((b) => b.textContent === 'Seekra')!);
+    expect(app.fullLoads).toEqual(['seekra']);
+  });
+
   it('shows a sticky with broken dates without them', async () => {
     const app = open({ stickylink: '103' }, { title: 'T', author_name: 'Ms Reed', created_time: null, event_from: 'soon' });
     await settle();

@@ -236,3 +236,34 @@ describe('opening hits', () => {
     expect(app.fullLoads).toEqual(['stickyDetails']);
   });
 });
+
+describe('a new search', () => {
+  it('drops the page reply of the search it replaces, and its menu leads to the dashboard by a full load', async () => {
+    const latePage = deferred<object>();
+    const lateFacets = deferred<object>();
+    const base = searchService();
+    const service = new ScriptedService().on(PATH, (x, url) => {
+      const q = url.searchParams;
+      if (q.get('q') === 'math' && q.get('from') === '10') return latePage.promise as never;
+      if (q.get('q') === 'owls' && q.has('usertype')) return lateFacets.promise as never;
+      return base.transport(x).then((r) => (r.ok ? r.body : r.failure));
+    });
+    const app = openSearch(KEYS, service);
+    await settle();
+    fireEvent.click(pageButton(app.root(), 2));
+    const input = app.root().querySelector<HTMLInputElement>('input[type="search"]')!;
+    fireEvent.input(input, { target: { value: 'owls' } });
+    fireEvent.submit(input.form!);
+    latePage.resolve({ hits: { found: 25, hit: hits(10, 'Book', 10) } });
+    await settle();
+    expect(titles(app.root())).toEqual([]);
+    lateFacets.resolve({ hits: { found: 25, hit: [] }, facets: { type: { buckets: BUCKETS } } });
+    await settle();
+    expect(titles(app.root())[0]).toBe('Book 1');
+    expect(params(app.service.sent(PATH).at(-1)).get('q')).toBe('owls');
+
+    fireEvent.click(app.root().querySelector('.header-menu')!);
+    fireEvent.click(Array.from(document.querySelectorAll('.side-panel button')).find((b) => b.textContent.includes('Dashboard'))!);
+    expect(app.fullLoads).toEqual(['index']);
+  });
+});

@@ -48,7 +48,7 @@ function SearchView({ ctx }: { ctx: ScreenContext }) {
     page: 1,
     panel: null,
   }));
-  // Replies and timers read the state as it is when they land, not as it was when sent.
+  // Replies read the state as it is when they land, not as it was when sent.
   const live = useRef(state);
   const resultsFrom = useRef(0);
   const asks = useRef({ facets: 0, page: 0 });
@@ -93,6 +93,8 @@ function SearchView({ ctx }: { ctx: ScreenContext }) {
 
   const loadFacets = () => {
     patch({ buckets: [], pagerShown: true });
+    // A page still on its way belongs to the search this one replaces.
+    asks.current.page += 1;
     const ask = ++asks.current.facets;
     void ctx.http.send(facetRequest(live.current.typed, store)).then((reply) => {
       if (!reply.ok || ask !== asks.current.facets) return;
