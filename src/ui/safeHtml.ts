@@ -94,9 +94,22 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+// Read once: a configuration passed with every call is parsed again each time.
+DOMPurify.setConfig(CONFIG);
+
+// A test draws the same fragments on every tap (question, options, explanation): each is
+// cleaned once. The cache is bounded, oldest first out, so a long session stays small.
+const CACHE_LIMIT = 500;
+const cleaned = new Map<string, string>();
+
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return DOMPurify.sanitize(html, CONFIG);
+  const known = cleaned.get(html);
+  if (known !== undefined) return known;
+  const clean = DOMPurify.sanitize(html);
+  if (cleaned.size >= CACHE_LIMIT) cleaned.delete(cleaned.keys().next().value as string);
+  cleaned.set(html, clean);
+  return clean;
 }
 
 /**

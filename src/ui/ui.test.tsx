@@ -37,6 +37,8 @@ describe('service markup', () => {
     ["<div class='tabQuestion' style='max-width:100% !important'>q</div>", '<div class="tabQuestion">q</div>'],
   ])('%s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
+    // A fragment seen again is answered from the cache: still the cleaned markup.
+    expect(sanitizeHtml(html)).toBe(safe);
   });
 
   it('gives the plain text with entities decoded and nothing trimmed', () => {
