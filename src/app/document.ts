@@ -1,6 +1,6 @@
 import { h, render } from 'preact';
 import type { Bridge } from '../platform/bridge';
-import { buildExchange, type Transport } from './http';
+import { sendRequest, type Transport } from './http';
 import { pageNameOf } from './params';
 import type { Navigator, PageChangeOptions, PageEvent, Screen, ScreenContext } from './screen';
 import type { Settings } from './settings';
@@ -86,7 +86,7 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
       http: {
         send: (request, options) =>
           new Promise((resolve) => {
-            void env.transport(buildExchange(env.settings.serviceBase, request, options)).then((reply) => {
+            void sendRequest(env.transport, env.settings.serviceBase, request, options).then((reply) => {
               if (instance.alive) resolve(reply);
             });
           }),

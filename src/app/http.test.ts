@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildExchange, fetchTransport } from './http';
+import { buildExchange, fetchTransport, sendRequest, type Exchange } from './http';
 
 describe('building requests', () => {
   const base = 'http://svc.test';
@@ -34,6 +34,30 @@ describe('building requests', () => {
     expect(buildExchange(base, { kind: 'get', path: '/qawp/feed', query: [] }, { base: 'http://site.test/' }).url).toBe(
       'http://site.test/qawp/feed',
     );
+  });
+});
+
+describe('sending requests', () => {
+  it.each([
+    ['a query value', { kind: 'get', path: '/qap/a.php', query: [['lid', 'L\uD800']] }],
+    ['a form value', { kind: 'getForm', path: '/qap/b.php', form: [['domain', '\uDC00']] }],
+    ['a posted form value', { kind: 'postForm', path: '/qap/c.php', form: [['form_login', 'a\uD83D']] }],
+    ['a form key', { kind: 'postForm', path: '/qap/c.php', form: [['\uD800', 'x']] }],
+  ] as const)('%s that cannot be percent-encoded is a failed request, and nothing goes out', async (_, request) => {
+    const sent: Exchange[] = [];
+    const reply = await sendRequest((e) => (sent.push(e), Promise.resolve({ ok: true, body: {} })), 'http://svc.test', request);
+    expect(reply).toEqual({ ok: false, failure: { kind: 'request' } });
+    expect(sent).toEqual([]);
+  });
+
+  it('sends a whole surrogate pair as its UTF-8 escapes', async () => {
+    const sent: Exchange[] = [];
+    await sendRequest((e) => (sent.push(e), Promise.resolve({ ok: true, body: {} })), 'http://svc.test', {
+      kind: 'get',
+      path: '/qap/a.php',
+      query: [['q', '\uD83D\uDE00']],
+    });
+    expect(sent[0]?.url).toBe('http://svc.test/qap/a.php?q=%F0%9F%98%80');
   });
 });
 

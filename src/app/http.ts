@@ -14,7 +14,9 @@ export type RequestOptions = {
   base?: string;
 };
 
-export type Failure = { kind: 'network' } | { kind: 'status'; status: number } | { kind: 'body' } | { kind: 'timeout' };
+/** `request`: the request could not be built, as when a value cannot be percent-encoded. */
+export type Failure =
+  { kind: 'request' } | { kind: 'network' } | { kind: 'status'; status: number } | { kind: 'body' } | { kind: 'timeout' };
 
 export type Reply = { ok: true; body: JsonObject } | { ok: false; failure: Failure };
 
@@ -41,6 +43,17 @@ export function buildExchange(base: string, request: ServiceRequest, options: Re
     case 'postQuery':
       return { method: 'POST', url: withQuery(root + request.path, buildQuery(request.query)), body: '', timeoutMs };
   }
+}
+
+/** Builds and carries one request; one that cannot be built fails like any other, never throws. */
+export function sendRequest(transport: Transport, base: string, request: ServiceRequest, options: RequestOptions = {}): Promise<Reply> {
+  let exchange: Exchange;
+  try {
+    exchange = buildExchange(base, request, options);
+  } catch {
+    return Promise.resolve({ ok: false, failure: { kind: 'request' } });
+  }
+  return transport(exchange);
 }
 
 function withQuery(address: string, query: string): string {
