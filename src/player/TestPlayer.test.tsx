@@ -293,11 +293,29 @@ describe('faults', () => {
   });
 
   it.each([
-    ['an empty list', { error: [] }],
-    ['an error that is not an array', { error: { message: 'none' } }],
     ['no error member', {}],
-  ])('%s stores totalQuests "0", shows the score for 0 questions and the empty report', async (_, reply) => {
-    const p = await play('parcc-math', { ...PARCC_KEYS, '0': 'old 0' }, new ScriptedService().on(LESSON_PATH, reply));
+    ['an error that is null', { error: null }],
+    ['an error that is a text', { error: 'none' }],
+    ['an error that is an object', { error: { message: 'none' } }],
+  ])('a reply with %s is no question list: "No Internet connection" and the loading picture', async (_, reply) => {
+    const p = await play('parcc-ela', PARCC_KEYS, new ScriptedService().on(LESSON_PATH, reply));
+    expect(p.dialogs()).toEqual(['No Internet connection']);
+    expect(p.$('[role="status"]')).not.toBeNull();
+    expect(p.store.get('totalQuests')).toBeNull();
+  });
+
+  it.each([
+    ['a lesson id', { param1: 'L\uD800' }],
+    ['a count', { count: '\uDC003' }],
+  ])('%s that cannot be percent-encoded fails like the request: "No Internet connection"', async (_, keys) => {
+    const p = await play('parcc-ela', { ...PARCC_KEYS, ...keys }, lessonService([mcsa('1', FOUR)]));
+    expect(p.dialogs()).toEqual(['No Internet connection']);
+    expect(p.$('[role="status"]')).not.toBeNull();
+    expect(p.service.sent(LESSON_PATH)).toHaveLength(0);
+  });
+
+  it('an empty list stores totalQuests "0", shows the score for 0 questions and the empty report', async () => {
+    const p = await play('parcc-math', { ...PARCC_KEYS, '0': 'old 0' }, lessonService([]));
     expect(p.store.get('totalQuests')).toBe('0');
     expect(p.dialogs()).toEqual(['You have answered 0 of the 0 questions correctly ']);
     p.bridge.answer();

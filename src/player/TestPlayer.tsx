@@ -83,11 +83,11 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
   };
 
   const arrive = (reply: Reply) => {
-    if (!reply.ok) {
+    const received = reply.ok ? decodeQuestionList(reply.body) : null;
+    if (received === null) {
       void bridge.plainAlert('No Internet connection');
       return;
     }
-    const received = decodeQuestionList(reply.body);
     const list = variant.family.list === 'practice' ? removeForGrade(received, variant.subject, insertion.grade) : received;
     store.set(KEYS.totalQuests, String(list.length));
     // No row of an earlier test or practice may show in this test's report.

@@ -37,7 +37,11 @@ export function decodeRecord(value: unknown): QuestionRecord {
   };
 }
 
-/** A question list reply: its `error` array, or no questions when `error` is not an array. */
-export function decodeQuestionList(reply: unknown): QuestionRecord[] {
-  return asArray(field(reply, 'error')).map(decodeRecord);
+/**
+ * A question list reply: its `error` array. A reply without one is no question list at
+ * all (null), which the player treats as a failed request, not as a test of 0 questions.
+ */
+export function decodeQuestionList(reply: unknown): QuestionRecord[] | null {
+  const list = field(reply, 'error');
+  return Array.isArray(list) ? list.map(decodeRecord) : null;
 }
