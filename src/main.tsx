@@ -2,7 +2,7 @@ import { createDocument, type AppDocument, type AppEnv } from './app/document';
 import { fetchTransport } from './app/http';
 import { findScreen } from './screens';
 import { readSettings } from './app/settings';
-import { createStore } from './app/store';
+import { createStore, STORAGE_FULL_MESSAGE } from './app/store';
 import { browserBridge } from './platform/browserBridge';
 import './styles.css';
 
@@ -16,7 +16,7 @@ if (container) {
   let launching = findScreen(page).pageName === 'homepage';
   let doc: AppDocument | null = null;
   const env: AppEnv = {
-    store: createStore(localStorage),
+    store: createStore(localStorage, () => void bridge.plainAlert(STORAGE_FULL_MESSAGE)),
     bridge,
     settings,
     transport: fetchTransport(),

@@ -3,13 +3,34 @@
 
 export interface KeyValueStore {
   get(key: string): string | null;
-  set(key: string, value: string | null): void;
+  /** False when the device refused the write (its storage is full); it never throws. */
+  set(key: string, value: string | null): boolean;
 }
 
-export function createStore(backing: Pick<Storage, 'getItem' | 'setItem'>): KeyValueStore {
+/** What the student is told, once, when the device refuses to store. */
+export const STORAGE_FULL_MESSAGE =
+  'Your device storage is full, so some of your answers and progress cannot be saved. Free up some space on your device.';
+
+/**
+ * A store over the browser's storage. A refused write (a full store) is reported to
+ * `onFull` the first time only, so a test that goes on is not interrupted at every step.
+ */
+export function createStore(backing: Pick<Storage, 'getItem' | 'setItem'>, onFull: () => void = () => undefined): KeyValueStore {
+  let told = false;
   return {
     get: (key) => backing.getItem(key),
-    set: (key, value) => backing.setItem(key, value ?? 'null'),
+    set: (key, value) => {
+      try {
+        backing.setItem(key, value ?? 'null');
+        return true;
+      } catch {
+        if (!told) {
+          told = true;
+          onFull();
+        }
+        return false;
+      }
+    },
   };
 }
 
@@ -19,7 +40,7 @@ export function memoryStore(initial: Record<string, string> = {}): KeyValueStore
   const data = new Map(Object.entries(initial));
   return {
     get: (key) => data.get(key) ?? null,
-    set: (key, value) => void data.set(key, value ?? 'null'),
+    set: (key, value) => (data.set(key, value ?? 'null'), true),
     dump: () => Object.fromEntries(data),
   };
 }

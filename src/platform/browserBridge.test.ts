@@ -51,3 +51,13 @@ describe('the in-app browser of the browser build', () => {
     expect(document.querySelector<HTMLInputElement>('.in-app-browser input')?.value).toBe(`${SERVICE}/qap/index.php`);
   });
 });
+
+describe('the device identifier', () => {
+  it('is given even when the device refuses to store it', () => {
+    localStorage.clear();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(browserBridge({ framedOrigins: [] }).deviceId()).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});

@@ -78,7 +78,11 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
       let id = localStorage.getItem(DEVICE_KEY);
       if (!id) {
         id = crypto.randomUUID();
-        localStorage.setItem(DEVICE_KEY, id);
+        try {
+          localStorage.setItem(DEVICE_KEY, id);
+        } catch {
+          // A full store keeps no identifier; this run still has one.
+        }
       }
       return id;
     },

@@ -55,6 +55,8 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
   // same turn sees what the first one did.
   const latest = useRef<Test | null>(null);
   const popupClosed = useRef<() => void>(() => undefined);
+  // The count the score reads from the store, kept here when the store refused it.
+  const unstoredTotal = useRef<string | null>(null);
 
   const commit = (next: Test) => {
     latest.current = next;
@@ -66,7 +68,7 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
       if (end.dialog) await bridge.alert(end.dialog.message, end.dialog.title, end.dialog.button);
       const done = latest.current;
       if (!ctx.alive() || !done) return;
-      const score = scoreText(done.rightAnswers, scoreTotal(done, variant, store.get(KEYS.totalQuests)));
+      const score = scoreText(done.rightAnswers, scoreTotal(done, variant, unstoredTotal.current ?? store.get(KEYS.totalQuests)));
       await Promise.all([bridge.plainAlert(score), feedbackClosed]);
       if (!ctx.alive()) return;
       const from = variant.family.fromPage;
@@ -89,7 +91,7 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
       return;
     }
     const list = variant.family.list === 'practice' ? removeForGrade(received, variant.subject, insertion.grade) : received;
-    store.set(KEYS.totalQuests, String(list.length));
+    if (!store.set(KEYS.totalQuests, String(list.length))) unstoredTotal.current = String(list.length);
     // No row of an earlier test or practice may show in this test's report.
     for (let n = 1; n <= list.length; n++) store.set(String(n), '');
     setPhase('arrived');
