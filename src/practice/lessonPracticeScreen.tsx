@@ -67,7 +67,9 @@ function LessonPracticeView({ ctx, variant }: { ctx: ScreenContext; variant: Var
       ],
     };
     void ctx.http.send(request, options).then((reply) => {
-      if (reply.ok) commit(startPractice(decodeQuestionList(reply.body)));
+      // A reply with no list under `error` is a failure like the request's own.
+      const list = reply.ok ? decodeQuestionList(reply.body) : null;
+      if (list) commit(startPractice(list));
     });
   });
 
