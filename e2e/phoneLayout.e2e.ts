@@ -21,6 +21,27 @@ const SCREENS: Screen[] = [
   { name: 'the dashboard', page: 'index', keys: STUDENT, ready: (p) => p.locator('#practice_widget_title') },
   { name: "the logged-in student's dashboard", page: 'index', keys: LOGGED_IN, ready: (p) => p.locator('#std_courses tbody tr').first() },
   { name: 'the contact-us screen', page: 'contactus', keys: STUDENT, ready: (p) => p.getByRole('heading', { name: 'Contact Us' }) },
+  { name: 'a drill picker', page: 'div', keys: STUDENT, ready: (p) => p.locator('#div1') },
+  { name: 'a drill', page: 'numerical-div?paremeter=5', keys: STUDENT, ready: (p) => p.locator('#num1') },
+  {
+    name: 'a standards picker',
+    page: 'std-based-test',
+    keys: STUDENT,
+    ready: (p) => p.locator('.standards-list .collapsible-heading').first(),
+  },
+  { name: 'a sample-question list', page: 'ela-samplequestion', keys: STUDENT, ready: (p) => p.locator('.sample-row').first() },
+  {
+    name: 'a sample question',
+    page: 'sampleQuestionTest1?paremeter=sample-fifth-right',
+    keys: STUDENT,
+    ready: (p) => p.getByRole('radio').first(),
+  },
+  {
+    name: 'the lesson practice screen',
+    page: 'ptpractice',
+    keys: { ...STUDENT, subject: 'math', param1: 'practice-mixed', count: '4' },
+    ready: (p) => p.getByRole('radio').first(),
+  },
 ];
 
 const SIZES = [

@@ -130,12 +130,10 @@ function DrillView({ ctx, drill }: { ctx: ScreenContext; drill: Drill }) {
               <span id="operator">{question?.operator}</span> <span id="num2">{question?.num2}</span>
             </div>
           </div>
-          <label class="visually-hidden" for="box">
-            Your answer
-          </label>
           <input
             id="box"
             type="text"
+            aria-label="Your answer"
             inputMode="decimal"
             autoComplete="off"
             value={typed}
