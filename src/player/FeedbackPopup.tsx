@@ -1,14 +1,14 @@
-import type { Judged } from '../questions/verdict';
+import type { Verdict } from '../questions/verdict';
 import { Popup } from '../ui/Popup';
 import { htmlProps } from '../ui/safeHtml';
 import { isVideoId } from '../lib/videoId';
 import { VideoFrame } from '../ui/video';
 
 export type FeedbackContent = {
-  verdict: Judged;
+  verdict: Verdict;
   /** The record's `ans`. */
   explanation: string;
-  /** The record's `videos`; recommended only after a wrong answer. */
+  /** The videos this verdict recommends. */
   videos: readonly string[];
 };
 
@@ -16,18 +16,28 @@ type Props = {
   content: FeedbackContent | null;
   videoSpacing: 'block' | 'break';
   embedBase: string;
+  /** Full window, closed only by "close"; or centred, and a tap outside closes it too. */
+  mode: 'full' | 'centred';
   onClose: () => void;
   onClosed: () => void;
 };
 
-/** The verdict panel: it covers the whole window and closes only through "close". */
-export function FeedbackPopup({ content, videoSpacing, embedBase, onClose, onClosed }: Props) {
-  const right = content?.verdict.kind === 'right';
+/** The verdict panel. */
+export function FeedbackPopup({ content, videoSpacing, embedBase, mode, onClose, onClosed }: Props) {
+  const right = content?.verdict.right === true;
   const heading = right ? 'Correct Answer!' : 'Incorrect Answer!';
-  const lines = content?.verdict.kind === 'wrong' ? content.verdict.lines : null;
+  const lines = content && !right ? content.verdict.lines : null;
   const videos = content && !right ? content.videos.filter(isVideoId) : [];
   return (
-    <Popup open={content !== null} id="both" label={heading} fullWindow initialFocus="#closepopup" onClosed={onClosed}>
+    <Popup
+      open={content !== null}
+      id="both"
+      label={heading}
+      fullWindow={mode === 'full'}
+      initialFocus="#closepopup"
+      onOutside={mode === 'centred' ? onClose : undefined}
+      onClosed={onClosed}
+    >
       {content && (
         <div class="feedback">
           <h2 id="myAnswer" class={`verdict ${right ? 'right' : 'wrong'}`}>

@@ -5,6 +5,7 @@ import { addressParameter } from '../app/params';
 import type { Screen, ScreenContext } from '../app/screen';
 import type { KeyValueStore } from '../app/store';
 import { holdsNothing, readReportRow, rowCount } from '../questions/reportRow';
+import { PageFrame } from '../ui/PageFrame';
 import { htmlProps } from '../ui/safeHtml';
 
 // The lists a test can have been started from, in the order the home button tests their flags.
@@ -82,45 +83,46 @@ function QuestionReportView({ ctx }: { ctx: ScreenContext }) {
   };
 
   return (
-    <div class="question-report">
-      <header class="page-header fixed">
-        <h1>
-          <button
-            type="button"
-            class="header-menu report-home"
-            aria-label="Home, Test Report"
-            onClick={() => nav.pageChange(homeTarget(store))}
-          >
-            <span aria-hidden="true">⌂</span> Test Report
-          </button>
-        </h1>
-      </header>
-      <main class="page-body">
-        {/* A table too wide for the phone scrolls in its own box, which then takes focus to scroll by keys. */}
-        <div class="report-table-wrap" role="region" aria-label="Report" tabIndex={0}>
-          <table class="report-table">
-            <thead>
-              <tr>
-                <th>Q No</th>
-                <th>Question</th>
-                <th>Result</th>
-              </tr>
-            </thead>
-            <tbody>
-              {rows.map((stored, i) => (
-                <ReportRowView key={i} stored={stored} />
-              ))}
-            </tbody>
-          </table>
-        </div>
-      </main>
-      <footer class="page-footer report-footer">
-        <button type="button" id="laughbutton" onClick={laugh}>
-          Click here to laugh
+    <PageFrame
+      class="question-report"
+      title={
+        <button
+          type="button"
+          class="header-menu report-home"
+          aria-label="Home, Test Report"
+          onClick={() => nav.pageChange(homeTarget(store))}
+        >
+          <span aria-hidden="true">⌂</span> Test Report
         </button>
-        <Smiley />
-      </footer>
-    </div>
+      }
+      footer={
+        <>
+          <button type="button" id="laughbutton" onClick={laugh}>
+            Click here to laugh
+          </button>
+          <Smiley />
+        </>
+      }
+      footerClass="report-footer"
+    >
+      {/* A table too wide for the phone scrolls in its own box, which then takes focus to scroll by keys. */}
+      <div class="report-table-wrap" role="region" aria-label="Report" tabIndex={0}>
+        <table class="report-table">
+          <thead>
+            <tr>
+              <th>Q No</th>
+              <th>Question</th>
+              <th>Result</th>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((stored, i) => (
+              <ReportRowView key={i} stored={stored} />
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </PageFrame>
   );
 }
 

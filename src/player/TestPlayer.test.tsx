@@ -10,11 +10,10 @@ import { memoryStore } from '../app/store';
 import { FakeBridge } from '../platform/fakeBridge';
 import { startTestApp, TEST_ORIGIN } from '../testing/app';
 import { deferred, ScriptedService } from '../testing/service';
-import { defineHandler, type SectionProps } from './handlers/contract';
-import { handlerRegistry } from './handlers/registry';
-import { singleChoiceHandler } from './handlers/singleChoice';
+import { MADE_UP } from './madeUpTypes.fixture';
 import { playerScreen } from './TestPlayer';
-import { PARCC_MATH } from './variants';
+import { ALL_HANDLERS } from './types';
+import { PARCC, PARCC_MATH, type PlayerVariant } from './variants';
 
 const LESSON_PATH = '/qap/ws_marnow_workbooks.php';
 const PRACTICE_PATH = '/qap/ws_marnow_all.php';
@@ -130,6 +129,8 @@ describe('a PARCC lesson, question by question', () => {
     p.choose(2);
     p.next();
     expect(p.text('#question1')).toBe('question 3');
+    // The last question stays behind its popup, its choice unchecked as after every verdict.
+    expect(p.container.querySelectorAll('input:checked')).toHaveLength(0);
     fireEvent.click(p.$('#closepopup')!);
     expect(p.$('#both')).toBeNull();
     expect(p.dialogs().at(-1)).toBe('You have answered 2 of the 3 questions correctly ');
@@ -430,29 +431,21 @@ describe('side panel', () => {
   });
 });
 
-describe('a type the engine has never seen', () => {
-  // A typed-answer type with a result dialog on the last question: it plugs in through the
-  // contract alone, with the engine as it is.
-  const typed = defineHandler<string>({
-    typeid: 'Typed Answer',
-    section: 'na',
-    playable: () => true,
-    blank: () => '',
-    Section: ({ answer, onAnswer }: SectionProps<string>) => (
-      <input id="box" aria-label="Answer" value={answer} onInput={(e) => onAnswer(e.currentTarget.value)} />
-    ),
-    missingAlert: () => 'Please enter your answer',
-    judge: (_, a) =>
-      a.trim() === '' ? { kind: 'missing' } : a.trim() === '12' ? { kind: 'right' } : { kind: 'wrong', lines: { given: a, correct: '12' } },
-    lastQuestion: (record, verdict) => ({
-      feedback: false,
-      dialog: { message: record.ans, title: verdict.kind === 'right' ? 'Correct Answer!' : 'Incorrect Answer!', button: 'Done' },
-    }),
+describe('types the engine has never seen', () => {
+  // Made-up types plug in through the contract alone, with the engine as it is: a
+  // self-rating that a tap outside cancels, a parent that reads its child records
+  // elsewhere in the list, and a typed answer whose comparison differs by screen.
+  const variant = (subject: 'math' | 'ela', more: Partial<PlayerVariant> = {}): PlayerVariant => ({
+    ...PARCC_MATH,
+    pageName: 'made-up',
+    subject,
+    family: { ...PARCC, name: 'sbac', end: 'overFeedback', popup: 'centred', rating: { advance: 'afterRating', cancel: true } },
+    handlers: [...ALL_HANDLERS, ...MADE_UP],
+    ...more,
   });
-  const screen: Screen = playerScreen({ ...PARCC_MATH, registry: handlerRegistry([singleChoiceHandler, typed]) });
 
-  it('plays it between single-answer questions and ends through its dialog', async () => {
-    const service = lessonService([mcsa('1', FOUR), { typeid: 'Typed Answer', question: '<p>3 x 4</p>', ans: '3 x 4 = 12' }]);
+  async function open(v: PlayerVariant, records: unknown[]) {
+    const screen: Screen = playerScreen(v);
     const bridge = new FakeBridge();
     const store = memoryStore(PARCC_KEYS);
     const container = document.body.appendChild(document.createElement('div'));
@@ -461,7 +454,7 @@ describe('a type the engine has never seen', () => {
         store,
         bridge,
         settings: readSettings({}, TEST_ORIGIN),
-        transport: service.transport,
+        transport: lessonService(records).transport,
         findScreen: (name) => (name === screen.pageName ? screen : findScreen(name)),
         fullLoad: () => undefined,
         container,
@@ -470,24 +463,79 @@ describe('a type the engine has never seen', () => {
     );
     await flush();
     const page = () => container.querySelector<HTMLElement>('.page:not([hidden])')!;
-    fireEvent.click(page().querySelector('#radio2')!);
-    fireEvent.click(page().querySelector('#next')!);
-    fireEvent.click(page().querySelector('#closepopup')!);
-    expect(page().querySelector('#na #box')).not.toBeNull();
-    fireEvent.click(page().querySelector('#next')!);
-    expect(bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'Please enter your answer' });
-    bridge.answer();
-    fireEvent.input(page().querySelector('#box')!, { target: { value: ' 12 ' } });
-    fireEvent.click(page().querySelector('#next')!);
+    const $ = <E extends HTMLElement = HTMLElement>(selector: string) => page().querySelector<E>(selector);
+    const next = () => fireEvent.click($('#next')!);
+    return { bridge, store, page, $, next };
+  }
+
+  it('plays a self-rating that a tap outside cancels, a parent with its child records, and a per-screen comparison', async () => {
+    const records = [
+      { typeid: 'Rated', question: '<p>Explain</p>', ans: 'model answer' },
+      { typeid: 'Parent', qid: 5, pid: 0, question: '<p>Which part?</p>' },
+      { typeid: 'Parent', qid: 6, pid: '5', question: 'first part', options: [{ text: 'x' }] },
+      { typeid: 'Parent', qid: 7, pid: 5, question: 'second part', options: [{ text: 'x', correct: 'Y' }] },
+      { typeid: 'Typed', question: 'Type ABC', options: [{ text1: 'ABC' }], ans: 'It is ABC.' },
+      mcsa('6', FOUR),
+    ];
+    const p = await open(variant('ela'), records);
+
+    fireEvent.input(p.$('#rated #text-area')!, { target: { value: 'my answer' } });
+    p.next();
+    expect(p.$('#userEcrAnswer')?.textContent).toBe('my answer');
+    fireEvent.click(p.$('#outside')!);
+    // Cancelled: the same question, its box empty, its row already written once.
+    expect(p.$('#dialog1')).toBeNull();
+    expect(p.$<HTMLTextAreaElement>('#text-area')?.value).toBe('');
+    expect(p.store.get('1')).toContain('Not evaluated');
+    fireEvent.input(p.$('#text-area')!, { target: { value: 'better' } });
+    p.next();
+    fireEvent.click(p.$('#right')!);
+    expect(p.store.get('2')).toBe('');
+
+    expect(Array.from(p.page().querySelectorAll('#parent label'), (l) => l.textContent)).toEqual(['first part', 'second part']);
+    fireEvent.click(p.page().querySelectorAll<HTMLInputElement>('#parent input')[1]!);
+    p.next();
+    expect(p.store.get('2')).toContain('Correct');
+    fireEvent.click(p.page().querySelector('.popup-screen')!);
+    expect(p.$('#both')).toBeNull();
+
+    // The child records were passed over; an ELA screen compares the typed answer without case.
+    fireEvent.input(p.$('#typed #box')!, { target: { value: 'abc' } });
+    p.next();
+    expect(p.store.get('3')).toContain('Correct');
+    fireEvent.click(p.$('#closepopup')!);
+
+    expect(p.$('#question1')?.textContent).toBe('question 6');
+    fireEvent.click(p.$('#radio2')!);
+    p.next();
+    expect(p.store.get('4')).toContain('Correct');
+    // The score alert over the open popup, then the report.
+    expect(p.$('#both')).not.toBeNull();
+    expect(p.bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'You have answered 4 of the 6 questions correctly ' });
+    p.bridge.answer();
     await flush();
-    expect(page().querySelector('#both')).toBeNull();
-    expect(bridge.dialogs.at(-1)).toEqual({ kind: 'alert', message: '3 x 4 = 12', title: 'Correct Answer!', button: 'Done' });
-    bridge.answer();
+    expect(p.page().dataset.page).toBe('Qreport');
+    expect(p.page().querySelectorAll('tbody tr')).toHaveLength(4);
+  });
+
+  it('compares the typed answer exactly on a math screen, and ends through its result dialog', async () => {
+    const p = await open(variant('math', { family: PARCC }), [
+      { typeid: 'Typed', question: 'Type ABC', options: [{ text1: 'ABC' }], ans: 'It is ABC.' },
+    ]);
+    p.next();
+    expect(p.bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'Please enter your answer' });
+    p.bridge.answer();
+    fireEvent.input(p.$('#box')!, { target: { value: 'abc' } });
+    p.next();
     await flush();
-    expect(bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'You have answered 2 of the 2 questions correctly ' });
-    bridge.answer();
+    expect(p.$('#both')).toBeNull();
+    expect(p.bridge.dialogs.at(-1)).toEqual({ kind: 'alert', message: 'It is ABC.', title: 'Incorrect Answer!', button: 'Done' });
+    expect(p.store.get('1')).toContain('Incorrect');
+    p.bridge.answer();
     await flush();
-    expect(page().dataset.page).toBe('Qreport');
-    expect(page().querySelectorAll('tbody tr')).toHaveLength(2);
+    expect(p.bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'You have answered 0 of the 1 questions correctly ' });
+    p.bridge.answer();
+    await flush();
+    expect(p.page().dataset.page).toBe('Qreport');
   });
 });

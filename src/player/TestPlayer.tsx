@@ -1,16 +1,19 @@
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { usePageEvent } from '../app/hooks';
 import type { Reply, ServiceRequest } from '../app/http';
 import { KEYS } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';
 import { decodeQuestionList } from '../questions/decode';
+import type { QuestionRecord } from '../questions/model';
 import { holdsNothing } from '../questions/reportRow';
 import { Loading } from '../ui/Loading';
 import { MenuPanel } from '../ui/MenuPanel';
-import { closeFeedback, endsAtOnce, resolverFor, scoreText, scoreTotal, startTest, tapNext, type Test, type TestEnd } from './cycle';
+import { PageFrame } from '../ui/PageFrame';
+import type { Effect } from './engine';
 import { FeedbackPopup } from './FeedbackPopup';
 import { removeForGrade } from './gradeRemoval';
-import { CCSS_ELA, CCSS_MATH, PARCC_ELA, PARCC_MATH, type PlayerVariant } from './variants';
+import { useEngine, type Dispatch } from './useEngine';
+import { CCSS_ELA, CCSS_MATH, engineRules, PARCC_ELA, PARCC_MATH, type PlayerVariant } from './variants';
 
 type Insertion = { grade: string | null; state: string | null; assessment: string | null };
 
@@ -46,42 +49,40 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
     state: store.get(KEYS.state),
     assessment: store.get(KEYS.assessment),
   }));
-  const [resolve] = useState(() => resolverFor(variant));
+  const [rules] = useState(() => engineRules(variant));
   const [menu] = useState(() => variant.menu(insertion.assessment));
   const [menuOpen, setMenuOpen] = useState(false);
   const [phase, setPhase] = useState<Phase>('loading');
-  const [test, setTest] = useState<Test | null>(null);
-  // Taps act on the latest test, not on a render's copy: a second tap in the
-  // same turn sees what the first one did.
-  const latest = useRef<Test | null>(null);
-  const popupClosed = useRef<() => void>(() => undefined);
-  // The count the score reads from the store, kept here when the store refused it.
-  const unstoredTotal = useRef<string | null>(null);
 
-  const commit = (next: Test) => {
-    latest.current = next;
-    setTest(next);
+  const run = (effect: Effect, dispatch: Dispatch) => {
+    switch (effect.kind) {
+      case 'alert':
+        void bridge.plainAlert(effect.text);
+        return;
+      case 'row':
+        if (!effect.keepStored || holdsNothing(store.get(effect.key))) store.set(effect.key, effect.html);
+        return;
+      case 'dialog':
+        void bridge.alert(effect.dialog.message, effect.dialog.title, effect.dialog.button).then(() => {
+          if (ctx.alive()) dispatch({ kind: 'dialogDone' });
+        });
+        return;
+      case 'score':
+        void bridge.plainAlert(effect.text).then(() => {
+          if (ctx.alive()) dispatch({ kind: 'scoreDone' });
+        });
+        return;
+      case 'report':
+        ctx.nav.pageChange(`Qreport?from_page=${effect.fromPage}`, { data: { from_page: effect.fromPage } });
+        return;
+    }
   };
+  const [test, dispatch] = useEngine(rules, run);
 
-  const finish = (end: TestEnd, feedbackClosed: Promise<void>) => {
-    void (async () => {
-      if (end.dialog) await bridge.alert(end.dialog.message, end.dialog.title, end.dialog.button);
-      const done = latest.current;
-      if (!ctx.alive() || !done) return;
-      const score = scoreText(done.rightAnswers, scoreTotal(done, variant, unstoredTotal.current ?? store.get(KEYS.totalQuests)));
-      await Promise.all([bridge.plainAlert(score), feedbackClosed]);
-      if (!ctx.alive()) return;
-      const from = variant.family.fromPage;
-      ctx.nav.pageChange(`Qreport?from_page=${from}`, { data: { from_page: from } });
-    })();
-  };
-
-  const begin = (list: Test['list']) => {
-    const started = startTest(list, resolve);
-    commit(started);
+  const begin = (list: readonly QuestionRecord[]) => {
     setPhase('playing');
-    const end = endsAtOnce(started);
-    if (end) finish(end, Promise.resolve());
+    // The score counts what was stored as totalQuests, also where a full device refused it.
+    dispatch({ kind: 'start', list, storedTotal: String(list.length) });
   };
 
   const arrive = (reply: Reply) => {
@@ -91,7 +92,7 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
       return;
     }
     const list = variant.family.list === 'practice' ? removeForGrade(received, variant.subject, insertion.grade) : received;
-    if (!store.set(KEYS.totalQuests, String(list.length))) unstoredTotal.current = String(list.length);
+    store.set(KEYS.totalQuests, String(list.length));
     // No row of an earlier test or practice may show in this test's report.
     for (let n = 1; n <= list.length; n++) store.set(String(n), '');
     setPhase('arrived');
@@ -116,36 +117,18 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
     }
   });
 
-  const next = () => {
-    const current = latest.current;
-    if (!current) return;
-    const outcome = tapNext(current, resolve, variant);
-    if (outcome.kind === 'ignored') return;
-    if (outcome.kind === 'refused') {
-      if (outcome.alert !== null) void bridge.plainAlert(outcome.alert);
-      return;
-    }
-    const { row } = outcome;
-    if (!row.keepStored || holdsNothing(store.get(row.key))) store.set(row.key, row.html);
-    commit(outcome.test);
-    if (outcome.end) finish(outcome.end, Promise.resolve());
-  };
-
-  const close = (extraRight: boolean) => {
-    const current = latest.current;
-    const closing = current && closeFeedback(current, extraRight);
-    if (!current?.feedback || !closing) return;
-    const viaPopup = !current.feedback.handler.Feedback;
-    const closed = viaPopup ? new Promise<void>((done) => (popupClosed.current = done)) : Promise.resolve();
-    commit(closing.test);
-    if (closing.end) finish(closing.end, closed);
-  };
-
-  const record = test && test.at !== null ? test.list[test.at] : undefined;
-  const handler = record ? resolve(record) : null;
-  const feedback = test?.feedback ?? null;
-  const OwnFeedback = feedback?.handler.Feedback;
+  const { asked, feedback } = test;
+  const ownFeedback =
+    feedback?.asked.renderFeedback({
+      verdict: feedback.verdict,
+      last: feedback.last,
+      screen: rules.screen,
+      done: (extraRight) => dispatch({ kind: 'close', extraRight }),
+      cancel: () => dispatch({ kind: 'cancel' }),
+    }) ?? null;
+  const closePopup = () => dispatch({ kind: 'close', extraRight: false });
   const contentShown = phase === 'playing' || (phase === 'arrived' && variant.contentAtReply);
+  const openMenu = () => setMenuOpen(true);
 
   return (
     <div class={`test-player ${variant.pageId}`}>
@@ -155,62 +138,58 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
         </div>
       )}
       <div id="content" hidden={!contentShown}>
-        <MenuPanel
-          open={menuOpen}
-          title="Tarvel Marnow"
-          items={menu}
-          onClose={() => setMenuOpen(false)}
-          onGo={(to) => ctx.nav.pageChange(to)}
-        />
-        {variant.family.backArrow ? (
-          <header class="page-header fixed">
-            <h1>
-              <button type="button" class="header-menu" aria-label="Menu, Learning Mode" onClick={() => setMenuOpen(true)}>
-                <span aria-hidden="true">☰</span> Learning Mode
+        <PageFrame
+          class="player-frame"
+          title="Learning Mode"
+          lead={variant.family.backArrow ? { kind: 'menu', label: 'Menu, Learning Mode', onOpen: openMenu } : undefined}
+          actions={
+            variant.family.backArrow ? (
+              <button type="button" class="icon-button back-arrow" aria-label="Back" onClick={() => ctx.nav.back()}>
+                <span aria-hidden="true">←</span>
               </button>
-            </h1>
-            <button type="button" class="icon-button back-arrow" aria-label="Back" onClick={() => ctx.nav.back()}>
-              <span aria-hidden="true">←</span>
-            </button>
-          </header>
-        ) : (
-          <header class="page-header fixed">
-            <h1>Learning Mode</h1>
-            <button type="button" class="icon-button" aria-label="Menu" onClick={() => setMenuOpen(true)}>
-              <span aria-hidden="true">☰</span>
-            </button>
-          </header>
-        )}
-        <FeedbackPopup
-          content={
-            feedback && !OwnFeedback
-              ? { verdict: feedback.verdict, explanation: feedback.record.ans, videos: feedback.record.videos }
-              : null
+            ) : (
+              <button type="button" class="icon-button" aria-label="Menu" onClick={openMenu}>
+                <span aria-hidden="true">☰</span>
+              </button>
+            )
           }
-          videoSpacing={variant.family.videoSpacing}
-          embedBase={settings.videoEmbedBase}
-          onClose={() => close(false)}
-          onClosed={() => popupClosed.current()}
-        />
-        {feedback && OwnFeedback && (
-          <OwnFeedback record={feedback.record} answer={feedback.answer} verdict={feedback.verdict} last={feedback.last} done={close} />
-        )}
-        <main class="player-body">
-          {test && record && handler && (
-            <section key={test.at} id={handler.section} class="question-section">
-              <handler.Section
-                record={record}
-                answer={test.answer}
-                onAnswer={(answer) => latest.current && commit({ ...latest.current, answer })}
+          overlays={
+            <>
+              <MenuPanel
+                open={menuOpen}
+                title="Tarvel Marnow"
+                items={menu}
+                onClose={() => setMenuOpen(false)}
+                onGo={(to) => ctx.nav.pageChange(to)}
               />
+              <FeedbackPopup
+                content={
+                  feedback && !ownFeedback
+                    ? { verdict: feedback.verdict, explanation: feedback.asked.record.ans, videos: feedback.videos }
+                    : null
+                }
+                videoSpacing={variant.family.videoSpacing}
+                embedBase={settings.videoEmbedBase}
+                mode={variant.family.popup}
+                onClose={closePopup}
+                onClosed={() => dispatch({ kind: 'popupClosed' })}
+              />
+              {ownFeedback}
+            </>
+          }
+          footer={
+            <button type="button" id="next" class="next-button" onClick={() => dispatch({ kind: 'next' })}>
+              Next <span aria-hidden="true">→</span>
+            </button>
+          }
+          footerClass="player-footer"
+        >
+          {asked && (
+            <section key={asked.at} id={asked.section} class="question-section">
+              {asked.renderSection(rules.screen, (next) => dispatch({ kind: 'answer', asked: next }))}
             </section>
           )}
-        </main>
-        <footer class="page-footer fixed player-footer">
-          <button type="button" id="next" class="next-button" onClick={next}>
-            Next <span aria-hidden="true">→</span>
-          </button>
-        </footer>
+        </PageFrame>
       </div>
     </div>
   );

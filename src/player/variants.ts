@@ -1,11 +1,15 @@
+import type { Family as FamilyName, Subject } from '../questions/types/contract';
 import type { MenuItem } from '../ui/MenuPanel';
-import { COMMON_HANDLERS, type HandlerRegistry } from './handlers/registry';
+import type { EndRule, EngineRules } from './engine';
+import { ALL_HANDLERS, handlersOn } from './types';
+import type { Handler } from './types/handler';
 import { PLAYER_MENUS } from './playerMenu';
 
-export type Subject = 'math' | 'ela';
+export type { Subject };
 
 /** What one test family does alike on its screens. */
 export type Family = {
+  name: FamilyName;
   /** The report's `from_page`. */
   fromPage: string;
   words: { right: string; wrong: string };
@@ -16,28 +20,42 @@ export type Family = {
   backArrow: boolean;
   /** How recommended videos are spaced: each in a block of its own, or followed by a line break. */
   videoSpacing: 'block' | 'break';
+  end: EndRule;
+  /** The feedback popup covers the window and closes only by "close", or is centred and a tap outside closes it. */
+  popup: 'full' | 'centred';
+  rating: EngineRules['rating'];
+  score: EngineRules['score'];
 };
 
+const scoreOfThe = (right: number, total: string) => `You have answered ${right} of the ${total} questions correctly `;
+
 export const PARCC: Family = {
+  name: 'parcc',
   fromPage: 'parcc',
   words: { right: 'Correct', wrong: 'Incorrect' },
   list: 'lesson',
   loadEvent: 'create',
   backArrow: true,
   videoSpacing: 'block',
+  end: 'afterFeedback',
+  popup: 'full',
+  rating: { advance: 'atVerdict', cancel: false },
+  score: scoreOfThe,
 };
 
 export const COMMON_CORE: Family = {
+  name: 'ccss',
   fromPage: 'ccss',
   words: { right: 'Right', wrong: 'Wrong' },
   list: 'practice',
   loadEvent: 'init',
   backArrow: false,
   videoSpacing: 'break',
+  end: 'afterFeedback',
+  popup: 'full',
+  rating: { advance: 'atVerdict', cancel: false },
+  score: scoreOfThe,
 };
-
-const ALL_SECTIONS = ['mcsa', 'mcma', 'na', 'ecr', 'dd', 'drdp', 'Grid'] as const;
-const ELA_SECTIONS = ALL_SECTIONS.filter((s) => s !== 'Grid');
 
 export type PlayerVariant = {
   pageName: string;
@@ -45,16 +63,15 @@ export type PlayerVariant = {
   analyticsView: string;
   family: Family;
   subject: Subject;
-  registry: HandlerRegistry;
-  /** The sections the page has; a type without one is passed over. */
-  sections: readonly string[];
+  /** The types played; the screen shows those it has a section for. */
+  handlers: readonly Handler[];
+  /** The types whose wrong verdicts recommend videos. */
+  videos: EngineRules['videos'];
   /** After the list arrives: the wait before the first question, and whether the content shows at once. */
   firstQuestionMs: number;
   contentAtReply: boolean;
   /** N of the score alert: the stored `totalQuests`, the list's length, or the last question's number. */
-  scoreTotal: 'stored' | 'length' | 'position';
-  /** Rows of the choice types carry the question as shown (not on the last question). */
-  rowsShowScreenQuestion: boolean;
+  scoreTotal: EngineRules['scoreTotal'];
   menu: (assessment: string | null) => MenuItem[];
 };
 
@@ -64,12 +81,11 @@ export const PARCC_MATH: PlayerVariant = {
   analyticsView: 'Parcc Math',
   family: PARCC,
   subject: 'math',
-  registry: COMMON_HANDLERS,
-  sections: ALL_SECTIONS,
+  handlers: ALL_HANDLERS,
+  videos: 'all',
   firstQuestionMs: 500,
   contentAtReply: false,
   scoreTotal: 'stored',
-  rowsShowScreenQuestion: false,
   menu: PLAYER_MENUS.parccMath,
 };
 
@@ -79,7 +95,6 @@ export const PARCC_ELA: PlayerVariant = {
   pageId: 'parccEla',
   analyticsView: 'Parcc ela',
   subject: 'ela',
-  sections: ELA_SECTIONS,
   contentAtReply: true,
   menu: PLAYER_MENUS.parccEla,
 };
@@ -90,12 +105,11 @@ export const CCSS_MATH: PlayerVariant = {
   analyticsView: 'ccss math',
   family: COMMON_CORE,
   subject: 'math',
-  registry: COMMON_HANDLERS,
-  sections: ALL_SECTIONS,
+  handlers: ALL_HANDLERS,
+  videos: 'all',
   firstQuestionMs: 0,
   contentAtReply: true,
   scoreTotal: 'position',
-  rowsShowScreenQuestion: true,
   menu: PLAYER_MENUS.ccssMath,
 };
 
@@ -105,8 +119,23 @@ export const CCSS_ELA: PlayerVariant = {
   pageId: 'ccssEla',
   analyticsView: 'Parcc ela',
   subject: 'ela',
-  sections: ELA_SECTIONS,
   scoreTotal: 'length',
-  rowsShowScreenQuestion: false,
   menu: PLAYER_MENUS.ccssEla,
 };
+
+/** The engine's rules for a screen. */
+export function engineRules(variant: PlayerVariant): EngineRules {
+  const { family } = variant;
+  const screen = { family: family.name, subject: variant.subject };
+  return {
+    screen,
+    handlers: handlersOn(screen, variant.handlers),
+    words: family.words,
+    fromPage: family.fromPage,
+    end: family.end,
+    rating: family.rating,
+    videos: variant.videos,
+    scoreTotal: variant.scoreTotal,
+    score: family.score,
+  };
+}

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { usePageEvent } from '../app/hooks';
 import type { Screen, ScreenContext } from '../app/screen';
-import { judgeSingleChoice } from '../questions/judge/singleChoice';
+import { judgeSingleChoice } from '../questions/types/singleChoice/singleChoice';
 import { Loading } from '../ui/Loading';
 import { PageFrame } from '../ui/PageFrame';
 import { htmlProps } from '../ui/safeHtml';
@@ -36,10 +36,10 @@ function SampleQuestionView({ ctx }: { ctx: ScreenContext }) {
     if (loaded.status !== 'ready') return;
     if (chosen === null) return void bridge.plainAlert('Please select an answer choice');
     const verdict = judgeSingleChoice(loaded.question.options, chosen);
-    if (verdict.kind === 'missing') return;
+    if (verdict.kind === 'refused') return;
     setChosen(null);
     setShown(
-      verdict.kind === 'right'
+      verdict.right
         ? { right: true }
         : {
             right: false,

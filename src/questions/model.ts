@@ -28,17 +28,6 @@ export type QuestionRecord = {
   inline_text: string;
 };
 
-/** The seven types every test player knows, with the page section of each. */
-export const QUESTION_TYPES = {
-  singleChoice: { typeid: 'Multiple Choice - Single Answer', section: 'mcsa' },
-  multipleChoice: { typeid: 'Multiple Choice - Multiple Answers', section: 'mcma' },
-  numeric: { typeid: 'Numeric Answer', section: 'na' },
-  extended: { typeid: 'Extended Constructed Response', section: 'ecr' },
-  dropDown: { typeid: 'Drop-Down - Equation Completion', section: 'dd' },
-  dragDrop: { typeid: 'Drag & Drop', section: 'drdp' },
-  grid: { typeid: 'Grid', section: 'Grid' },
-} as const;
-
 export function isCorrect(option: AnswerOption): boolean {
   return option.correct === 'Y';
 }

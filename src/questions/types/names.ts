@@ -1,0 +1,7 @@
+/**
+ * The question types this app plays. Each has a pure folder beside this file and a
+ * view in the player, and the player's handler table must name every one of them.
+ */
+export const TYPE_NAMES = ['Multiple Choice - Single Answer'] as const;
+
+export type TypeName = (typeof TYPE_NAMES)[number];

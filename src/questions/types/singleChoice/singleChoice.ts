@@ -1,0 +1,45 @@
+import { isCorrect, type AnswerOption } from '../../model';
+import type { Judgement, QuestionType } from '../contract';
+
+/** The choices the section offers; a fifth option and beyond is never shown. */
+const SHOWN_CHOICES = 4;
+
+export type SingleChoiceShown = { descp: string; question: string; choices: readonly string[] };
+export type SingleChoiceKey = { options: readonly AnswerOption[] };
+/** The 0-based position of the tapped choice, or null before a tap. */
+export type SingleChoiceAnswer = number | null;
+
+export const singleChoice: QuestionType<
+  'Multiple Choice - Single Answer',
+  SingleChoiceShown,
+  SingleChoiceKey,
+  SingleChoiceAnswer,
+  'noChoice'
+> = {
+  typeid: 'Multiple Choice - Single Answer',
+  section: 'mcsa',
+  onScreen: () => true,
+  parse: (record) =>
+    record.options.length === 0
+      ? null
+      : {
+          shown: {
+            descp: record.descp,
+            question: record.question,
+            choices: record.options.slice(0, SHOWN_CHOICES).map((o) => o.text),
+          },
+          key: { options: record.options },
+        },
+  blank: () => null,
+  judge: ({ options }, chosen) => judgeSingleChoice(options, chosen),
+};
+
+/** The choice among the first four options; the sample-question screen judges by it too. */
+export function judgeSingleChoice(options: readonly AnswerOption[], chosen: SingleChoiceAnswer): Judgement<SingleChoiceAnswer, 'noChoice'> {
+  const option = chosen === null || chosen >= SHOWN_CHOICES ? undefined : options[chosen];
+  if (!option) return { kind: 'refused', reason: 'noChoice' };
+  if (isCorrect(option)) return { kind: 'judged', right: true, lines: null };
+  // With several right options, the last one is the one named as right.
+  const right = options.filter(isCorrect).at(-1);
+  return { kind: 'judged', right: false, lines: { given: option.text, correct: right?.text ?? '' } };
+}
