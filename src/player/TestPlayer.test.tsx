@@ -496,7 +496,10 @@ describe('types the engine has never seen', () => {
     fireEvent.click(p.page().querySelectorAll<HTMLInputElement>('#parent input')[1]!);
     p.next();
     expect(p.store.get('2')).toContain('Correct');
-    fireEvent.click(p.page().querySelector('.popup-screen')!);
+    // A tap beside the centred popup closes it.
+    const popup = p.page().querySelector('dialog.popup-screen')!;
+    fireEvent.pointerDown(popup);
+    fireEvent.click(popup);
     expect(p.$('#both')).toBeNull();
 
     // The child records were passed over; an ELA screen compares the typed answer without case.
