@@ -95,14 +95,14 @@ describe('lesson practice score', () => {
     expect(last).toMatchObject({
       kind: 'moved',
       row: null,
-      practice: { at: 2, popup: { last: true, verdict: { kind: 'wrong', lines: { given: 'x', correct: 'y' } } } },
+      practice: { at: 2, popup: { last: true, verdict: { right: false, lines: { given: 'x', correct: 'y' } } } },
     });
     if (last.kind === 'moved') expect(closePopup(last.practice).ends).toBe(true);
   });
 
   it('names the fifth option when it is the last one marked Y', () => {
     const last = practiceNext(choose(startPractice([question(['1', '2', '3', '4', '5'], 4)]), 0));
-    expect(last).toMatchObject({ practice: { popup: { verdict: { kind: 'wrong', lines: { correct: '5' } } } } });
+    expect(last).toMatchObject({ practice: { popup: { verdict: { right: false, lines: { correct: '5' } } } } });
   });
 
   it('refuses Next without a kept choice, also on a question shown for the first time', () => {

@@ -1,7 +1,7 @@
-import { judgeSingleChoice } from '../questions/judge/singleChoice';
+import { judgeSingleChoice } from '../questions/types/singleChoice/singleChoice';
 import type { QuestionRecord } from '../questions/model';
 import { reportRow } from '../questions/reportRow';
-import type { Judged } from '../questions/verdict';
+import type { Verdict } from '../questions/verdict';
 import { plainText } from '../ui/safeHtml';
 
 // The lesson practice screen's steps as pure functions of its state.
@@ -16,7 +16,7 @@ export type Practice = {
   /** The latest verdict of each position judged. */
   verdicts: ReadonlyArray<'right' | 'wrong' | null>;
   /** The verdict shown in the popup, and whether it ends the practice when closed. */
-  popup: { verdict: Judged; record: QuestionRecord; last: boolean } | null;
+  popup: { verdict: Verdict; record: QuestionRecord; last: boolean } | null;
 };
 
 export type RowWrite = { key: string; html: string };
@@ -53,12 +53,13 @@ export function practiceNext(p: Practice): NextOutcome {
   if (choice === null) return { kind: 'refused' };
   const last = p.at >= p.list.length - 1;
   // Only four-option questions are judged on the way; the last one always is.
-  const judged = last || record.options.length === 4 ? judgeSingleChoice(record.options, choice) : null;
-  if (judged?.kind === 'missing') return { kind: 'refused' };
-  const verdicts = judged ? p.verdicts.map((v, i) => (i === p.at ? judged.kind : v)) : p.verdicts;
+  const judgement = last || record.options.length === 4 ? judgeSingleChoice(record.options, choice) : null;
+  if (judgement?.kind === 'refused') return { kind: 'refused' };
+  const judged: Verdict | null = judgement && { right: judgement.right, lines: judgement.lines };
+  const verdicts = judged ? p.verdicts.map((v, i) => (i === p.at ? (judged.right ? 'right' : 'wrong') : v)) : p.verdicts;
   const popup = judged ? { verdict: judged, record, last } : null;
   if (last) return { kind: 'moved', practice: { ...p, verdicts, popup }, row: null };
-  const word = judged === null ? 'Not evaluated' : judged.kind === 'right' ? 'Right' : 'Wrong';
+  const word = judged === null ? 'Not evaluated' : judged.right ? 'Right' : 'Wrong';
   return { kind: 'moved', practice: { ...p, at: p.at + 1, verdicts, popup }, row: practiceRow(p.at + 1, record.question, word) };
 }
 

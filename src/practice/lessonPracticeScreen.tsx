@@ -128,7 +128,7 @@ function LessonPracticeView({ ctx, variant }: { ctx: ScreenContext; variant: Var
           <VerdictPopup
             shown={
               popup &&
-              (popup.verdict.kind === 'right'
+              (popup.verdict.right
                 ? { right: true }
                 : {
                     right: false,
