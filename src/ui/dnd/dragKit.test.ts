@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDragKit, type DragKit, type DragMode } from './dragKit';
+
+// jsdom has no layout: each tile rests at (0, 40i), 100 x 30; each box lies at (0, 300 + 100k),
+// 270 x 80; the area is 300 x 600. A tile's drawing adds its transform.
+function layout(el: Element): DOMRect {
+  const h = el as HTMLElement;
+  const m = /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec(h.style?.transform ?? '');
+  const [dx, dy] = m ? [Number(m[1]), Number(m[2])] : [0, 0];
+  const rect = (x: number, y: number, width: number, height: number) =>
+    ({ left: x, top: y, width, height, x, y, right: x + width, bottom: y + height, toJSON: () => ({}) }) as DOMRect;
+  if (h.dataset?.dndTile !== undefined) return rect(dx, 40 * Number(h.dataset.dndTile) + dy, 100, 30);
+  if (h.dataset?.dndBox !== undefined) return rect(0, 300 + boxShift + 100 * Number(h.dataset.dndBox), 270, 80);
+  return rect(0, 0, 300, 600);
+}
+
+let boxShift = 0;
+let kit: DragKit;
+let area: HTMLElement;
+const onDrop = vi.fn();
+const onSort = vi.fn();
+
+function mount(mode: DragMode, tiles = 3, boxes = 2) {
+  area = document.createElement('div');
+  area.innerHTML =
+    Array.from({ length: tiles }, (_, i) => `<div data-dnd-tile="${i}">tile ${i}</div>`).join('') +
+    Array.from({ length: boxes }, (_, k) => `<div data-dnd-box="${k}"> </div>`).join('');
+  document.body.append(area);
+  kit = createDragKit({ area, mode, onDrop, onSort });
+}
+
+const tile = (i: number) => area.querySelector<HTMLElement>(`[data-dnd-tile="${i}"]`)!;
+const box = (k: number) => area.querySelector<HTMLElement>(`[data-dnd-box="${k}"]`)!;
+const said = () => area.querySelector('[aria-live]')!.textContent;
+
+function pointer(type: string, target: Element, x: number, y: number, id = 1, isPrimary = true) {
+  target.dispatchEvent(
+    new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId: id, isPrimary, button: 0 }),
+  );
+}
+
+/** A finger or mouse drag of tile `i` from its middle by (dx, dy), in steps. */
+function dragBy(i: number, dx: number, dy: number, end: 'pointerup' | 'pointercancel' | 'none' = 'pointerup') {
+  const el = tile(i);
+  const x = 50;
+  const y = 40 * i + 15;
+  pointer('pointerdown', el, x, y);
+  for (const f of [0.25, 0.5, 1]) pointer('pointermove', el, x + dx * f, y + dy * f);
+  if (end !== 'none') pointer(end, el, x + dx, y + dy);
+  if (end === 'pointerup') el.click();
+}
+
+const key = (el: HTMLElement, k: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+
+beforeEach(() => {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    return layout(this);
+  });
+  boxShift = 0;
+  onDrop.mockReset();
+  onSort.mockReset();
+});
+afterEach(() => {
+  kit.destroy();
+  vi.restoreAllMocks();
+});
+
+describe('placing tiles in boxes', () => {
+  it('a drag onto a box drops, snaps the tile onto it and fixes both', () => {
+    mount('place');
+    dragBy(1, 10, 290); // tile 1 from (0,40) to (10,330): over box 0
+    expect(onDrop).toHaveBeenCalledWith(1, 0);
+    expect(tile(1).style.transform).toBe('translate(0px, 260px)');
+    expect(tile(1).getAttribute('aria-disabled')).not.toBeNull();
+    expect(said()).toBe('Tile 2 dropped in box 1.');
+    dragBy(0, 0, 310); // tile 0 onto the filled box 0: nothing lands
+    expect(onDrop).toHaveBeenCalledTimes(1);
+    dragBy(1, 0, 100); // the placed tile does not move
+    expect(tile(1).style.transform).toBe('translate(0px, 260px)');
+  });
+
+  it('a release outside every box leaves the tile there, inside the area, to be dragged again', () => {
+    mount('place');
+    dragBy(0, 500, 150); // far right: kept inside the 300-wide area
+    expect(tile(0).style.transform).toBe('translate(200px, 150px)');
+    expect(onDrop).not.toHaveBeenCalled();
+    expect(said()).toBe('Tile 1 put down outside the boxes.');
+    dragBy(0, -200, 180); // from where it lies, to (0, 330): box 0
+    expect(onDrop).toHaveBeenCalledWith(0, 0);
+  });
+
+  it('only the box a release would land in is hovered, and never a filled one', () => {
+    mount('place');
+    dragBy(0, 0, 310, 'none');
+    expect([box(0).className, box(1).className]).toEqual(['hovered', '']);
+    expect(said()).toBe('Over box 1.');
+    pointer('pointerup', tile(0), 50, 325);
+    expect(box(0).className).toBe('');
+    dragBy(1, 0, 275, 'none'); // over filled box 0
+    expect(area.querySelectorAll('.hovered')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a move under the threshold is a tap, not a drag', () => dragBy(0, 4, 3), 'picked'],
+    ['pointercancel puts the tile back where the drag took it from', () => dragBy(0, 0, 310, 'pointercancel'), 'back'],
+    [
+      'a second finger cancels the drag',
+      () => {
+        dragBy(0, 0, 310, 'none');
+        pointer('pointerdown', box(1), 10, 420, 2, false);
+        pointer('pointerup', tile(0), 50, 325);
+      },
+      'back',
+    ],
+    [
+      'a turned phone cancels the drag',
+      () => {
+        dragBy(0, 0, 310, 'none');
+        window.dispatchEvent(new Event('resize'));
+        pointer('pointerup', tile(0), 50, 325);
+      },
+      'back',
+    ],
+  ])('%s', (_, act, outcome) => {
+    mount('place');
+    act();
+    expect(onDrop).not.toHaveBeenCalled();
+    expect(tile(0).style.transform).toBe('');
+    expect(tile(0).getAttribute('aria-pressed')).toBe(String(outcome === 'picked'));
+    if (outcome === 'back') expect(said()).toBe('Move cancelled. Tile 1 is back where it was.');
+  });
+
+  it('two taps, tile then box, drop as a drag does; a tap on the picked tile puts it back', () => {
+    mount('place');
+    box(0).click();
+    expect(said()).toBe('Pick up a tile first, then choose box 1.');
+    tile(2).click();
+    tile(2).click();
+    expect(said()).toBe('Tile 3 put back.');
+    tile(2).click();
+    expect(said()).toBe('Tile 3 picked up.');
+    box(1).click();
+    expect(onDrop).toHaveBeenCalledWith(2, 1);
+    expect(tile(2).style.transform).toBe('translate(0px, 320px)');
+    tile(0).click();
+    box(1).click();
+    expect(said()).toBe('box 2 is full.');
+    expect(onDrop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keys pick up, move over the open boxes and drop; Escape puts back', () => {
+    mount('place', 3, 3);
+    tile(0).click();
+    box(1).click(); // box 1 filled
+    key(tile(1), 'Enter');
+    expect(tile(1).getAttribute('aria-pressed')).toBe('true');
+    key(tile(1), 'ArrowDown');
+    key(tile(1), 'ArrowDown'); // skips the filled box
+    expect(said()).toBe('Over box 3.');
+    expect(box(2).classList.contains('hovered')).toBe(true);
+    key(tile(1), 'Escape');
+    expect(tile(1).getAttribute('aria-pressed')).toBe('false');
+    expect(area.querySelectorAll('.hovered')).toHaveLength(0);
+    key(tile(1), ' ');
+    key(tile(1), 'ArrowUp');
+    key(tile(1), 'Enter');
+    expect(onDrop).toHaveBeenLastCalledWith(1, 2);
+    expect(said()).toBe('Tile 2 dropped in box 3.');
+    expect(tile(1).tabIndex).toBe(-1);
+  });
+
+  it('after a resize a placed tile is put back on its box', () => {
+    mount('place');
+    tile(0).click();
+    box(1).click();
+    expect(tile(0).style.transform).toBe('translate(0px, 400px)');
+    boxShift = 50; // the boxes moved down
+    window.dispatchEvent(new Event('resize'));
+    expect(tile(0).style.transform).toBe('translate(0px, 450px)');
+  });
+});
+
+describe('copying tiles into boxes', () => {
+  it('the tile stays in its tray and can be dropped again, into any box, by its centre', () => {
+    mount('copy');
+    dragBy(0, 0, 300, 'none');
+    expect(area.querySelectorAll('.dnd-ghost')).toHaveLength(1);
+    expect(tile(0).style.transform).toBe('');
+    pointer('pointerup', tile(0), 50, 315);
+    dragBy(0, 0, 300);
+    tile(0).click();
+    box(1).click();
+    expect(onDrop.mock.calls).toEqual([
+      [0, 0],
+      [0, 0],
+      [0, 1],
+    ]);
+    expect(area.querySelectorAll('.dnd-ghost')).toHaveLength(0);
+    expect(tile(0).getAttribute('aria-disabled')).toBeNull();
+  });
+});
+
+describe('putting a list in order', () => {
+  it('a drag moves the item to the place its centre reaches', () => {
+    mount('sort', 3, 0);
+    dragBy(0, 0, 90); // centre from 15 to 105: past the middle of the last item
+    expect(onSort).toHaveBeenCalledWith(0, 2);
+    expect(tile(1).style.transform).toBe('');
+  });
+
+  it('keys move the picked item one place at a time; two taps move it to the tapped place', () => {
+    mount('sort', 3, 0);
+    key(tile(1), 'Enter');
+    key(tile(1), 'ArrowUp');
+    expect(onSort).toHaveBeenLastCalledWith(1, 0);
+    expect(said()).toBe('Item 2: position 1 of 3.');
+    tile(1).click(); // put down
+    tile(0).click();
+    tile(2).click();
+    expect(onSort).toHaveBeenLastCalledWith(0, 2);
+  });
+});

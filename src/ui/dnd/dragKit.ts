@@ -1,0 +1,452 @@
+import './dnd.css';
+import { confine, insertionIndex, landingBox, moved, nextOpenBox, snapOffset, type LandingRule, type Point, type Rect } from './geometry';
+
+// The drag kit: one controller per question area, bound to the tiles and boxes its view
+// rendered (`data-dnd-tile`, `data-dnd-box`). Read README.md beside this file first.
+
+export type DragMode = 'place' | 'copy' | 'sort';
+
+export type DragKitOptions = {
+  /** The question's area: drags stay inside it, and it holds the tiles and boxes. */
+  area: HTMLElement;
+  mode: DragMode;
+  /** A tile landed in a box (place: fixed there; copy: a copy goes into it). */
+  onDrop?: (tile: number, box: number) => void;
+  /** Sort: the item at `from` now stands at `to`. */
+  onSort?: (from: number, to: number) => void;
+};
+
+export type DragKit = {
+  /** Puts placed tiles back on their boxes after the layout changed (the view also calls it after it renders). */
+  relayout(): void;
+  destroy(): void;
+};
+
+// A press moves this far before it is a drag, so that a tap stays a tap.
+export const DRAG_THRESHOLD = 6;
+
+const TILE = '[data-dnd-tile]';
+const BOX = '[data-dnd-box]';
+
+type Drag = {
+  tile: number;
+  el: HTMLElement;
+  pointer: number;
+  start: Point;
+  from: Point;
+  rest: Rect;
+  active: boolean;
+  ghost: HTMLElement | null;
+  over: number | null;
+  /** Sort: where the item would go. */
+  slot: number;
+};
+
+export function createDragKit(options: DragKitOptions): DragKit {
+  const { area, mode } = options;
+  const rule: LandingRule = mode === 'copy' ? 'centre' : 'overlap';
+  const offsets = new Map<number, Point>();
+  const placedIn = new Map<number, number>();
+  const filled = new Set<number>();
+  let drag: Drag | null = null;
+  let picked: number | null = null;
+  let keyOver: number | null = null;
+  let swallowClick = false;
+
+  const live = document.createElement('div');
+  live.className = 'dnd-live';
+  live.setAttribute('aria-live', 'assertive');
+  live.setAttribute('role', 'status');
+  const help = document.createElement('p');
+  help.className = 'dnd-help';
+  help.id = `dnd-help-${Math.random().toString(36).slice(2, 8)}`;
+  help.textContent =
+    mode === 'sort'
+      ? 'Press Enter to pick up an item, the up and down arrows to move it, and Enter to put it down. Or tap an item, then tap the place it goes.'
+      : 'Press Enter to pick up a tile, the arrow keys to choose a box, and Enter to drop it. Or tap a tile, then tap a box.';
+  area.append(help, live);
+
+  const tiles = () => [...area.querySelectorAll<HTMLElement>(TILE)];
+  const boxes = () => [...area.querySelectorAll<HTMLElement>(BOX)];
+  const tileEl = (t: number) => tiles().find((el) => indexOf(el, 'dndTile') === t) ?? null;
+  const boxEl = (b: number) => boxes().find((el) => indexOf(el, 'dndBox') === b) ?? null;
+  const tileName = (t: number) => `${mode === 'sort' ? 'Item' : 'Tile'} ${t + 1}`;
+  const boxName = (b: number) => `box ${b + 1}`;
+  const announce = (text: string) => {
+    live.textContent = text;
+  };
+  const canDrag = (t: number) => mode !== 'place' || !placedIn.has(t);
+  const acceptsAll = () => boxes().map((el) => mode !== 'place' || !filled.has(indexOf(el, 'dndBox')));
+
+  function prepare() {
+    for (const el of tiles()) {
+      const t = indexOf(el, 'dndTile');
+      el.tabIndex = canDrag(t) ? 0 : -1;
+      el.setAttribute('role', 'button');
+      el.setAttribute('aria-describedby', help.id);
+      el.setAttribute('aria-pressed', String(picked === t));
+      el.toggleAttribute('aria-disabled', !canDrag(t));
+      el.classList.toggle('dnd-placed', !canDrag(t));
+    }
+    for (const el of boxes()) {
+      const b = indexOf(el, 'dndBox');
+      el.tabIndex = 0;
+      el.setAttribute('role', 'button');
+      el.setAttribute('aria-label', `${boxName(b)}${filled.has(b) && mode === 'place' ? ', filled' : ''}`);
+    }
+  }
+
+  function draw(t: number, at: Point) {
+    offsets.set(t, at);
+    const el = tileEl(t);
+    if (el) el.style.transform = at.x || at.y ? `translate(${at.x}px, ${at.y}px)` : '';
+  }
+
+  function restOf(el: HTMLElement, t: number): Rect {
+    return moved(rectOf(el), negate(offsets.get(t) ?? ZERO));
+  }
+
+  function setHover(box: number | null) {
+    for (const el of boxes()) el.classList.toggle('hovered', indexOf(el, 'dndBox') === box);
+  }
+
+  function land(t: number, b: number) {
+    if (mode === 'place') {
+      placedIn.set(t, b);
+      filled.add(b);
+      const el = tileEl(t);
+      const box = boxEl(b);
+      if (el && box) draw(t, snapOffset(restOf(el, t), rectOf(box)));
+      // A placed tile leaves the tab order; the keyboard stays where the tile went.
+      if (el && document.activeElement === el) box?.focus();
+    }
+    picked = null;
+    prepare();
+    announce(`${tileName(t)} dropped in ${boxName(b)}.`);
+    options.onDrop?.(t, b);
+  }
+
+  // Pointer: mouse, pen and touch alike; the first press that moves far enough drags.
+  function onPointerDown(e: PointerEvent) {
+    if (drag) {
+      // A second finger while dragging: this is no longer a drag (a pinch, a slip).
+      cancel();
+      return;
+    }
+    if (!e.isPrimary || e.button !== 0) return;
+    const el = (e.target as Element).closest<HTMLElement>(TILE);
+    if (!el || !area.contains(el)) return;
+    const t = indexOf(el, 'dndTile');
+    if (!canDrag(t)) return;
+    drag = {
+      tile: t,
+      el,
+      pointer: e.pointerId,
+      start: { x: e.clientX, y: e.clientY },
+      from: offsets.get(t) ?? ZERO,
+      rest: restOf(el, t),
+      active: false,
+      ghost: null,
+      over: null,
+      slot: t,
+    };
+    el.setPointerCapture?.(e.pointerId);
+  }
+
+  function onPointerMove(e: PointerEvent) {
+    if (!drag || e.pointerId !== drag.pointer) return;
+    const delta = { x: e.clientX - drag.start.x, y: e.clientY - drag.start.y };
+    if (!drag.active) {
+      if (Math.hypot(delta.x, delta.y) < DRAG_THRESHOLD) return;
+      begin(drag);
+    }
+    e.preventDefault();
+    const areaRect = rectOf(area);
+    const pointer = { x: e.clientX, y: e.clientY };
+    if (mode === 'copy' && drag.ghost) {
+      const at = confine(drag.rest, delta, areaRect);
+      drag.ghost.style.transform = `translate(${at.x}px, ${at.y}px)`;
+      hover(drag, moved(drag.rest, at), pointer);
+      return;
+    }
+    const at = confine(drag.rest, { x: drag.from.x + delta.x, y: drag.from.y + delta.y }, areaRect);
+    draw(drag.tile, at);
+    if (mode === 'sort') return sortPreview(drag, moved(drag.rest, at));
+    hover(drag, moved(drag.rest, at), pointer);
+  }
+
+  function begin(d: Drag) {
+    d.active = true;
+    picked = null;
+    d.el.classList.add('dnd-dragging');
+    if (mode === 'copy') {
+      const ghost = d.el.cloneNode(true) as HTMLElement;
+      ghost.removeAttribute('id');
+      ghost.removeAttribute('data-dnd-tile');
+      ghost.setAttribute('aria-hidden', 'true');
+      ghost.className = `${d.el.className} dnd-ghost`;
+      // Placed by the area, not the window: an ancestor may be a containing block of its own.
+      const r = rectOf(d.el);
+      const a = rectOf(area);
+      const left = r.left - a.left - area.clientLeft + area.scrollLeft;
+      const top = r.top - a.top - area.clientTop + area.scrollTop;
+      Object.assign(ghost.style, {
+        position: 'absolute',
+        left: `${left}px`,
+        top: `${top}px`,
+        width: `${r.width}px`,
+        margin: '0',
+        transform: '',
+      });
+      area.append(ghost);
+      d.ghost = ghost;
+    }
+    prepare();
+    announce(`${tileName(d.tile)} picked up.`);
+  }
+
+  function hover(d: Drag, at: Rect, pointer: Point) {
+    const over = landingBox(at, pointer, boxes().map(rectOf), acceptsAll(), rule);
+    if (over === d.over) return;
+    d.over = over;
+    setHover(over);
+    if (over !== null) announce(`Over ${boxName(over)}.`);
+  }
+
+  function sortPreview(d: Drag, at: Rect) {
+    const others = tiles().filter((el) => el !== d.el);
+    const slot = insertionIndex(
+      others.map(rectOf).map((r, i) => moved(r, negate(shiftOf(others[i]!)))),
+      at.top + at.height / 2,
+    );
+    if (slot === d.slot) return;
+    d.slot = slot;
+    // The others move aside by the dragged item's height, leaving a gap where it will land.
+    const order = tiles();
+    const from = order.indexOf(d.el);
+    others.forEach((el, i) => {
+      const was = i < from ? i : i + 1;
+      const shift = was < from && i >= slot ? d.rest.height : was > from && i < slot ? -d.rest.height : 0;
+      el.style.transform = shift ? `translate(0px, ${shift}px)` : '';
+    });
+    announce(`${tileName(d.tile)}: position ${slot + 1} of ${order.length}.`);
+  }
+
+  function onPointerUp(e: PointerEvent) {
+    if (!drag || e.pointerId !== drag.pointer) return;
+    const d = drag;
+    drag = null;
+    if (!d.active) return;
+    swallowClick = true;
+    finish(d);
+    if (mode === 'sort') {
+      clearShifts();
+      if (d.slot !== tiles().indexOf(d.el)) move(d.tile, tiles().indexOf(d.el), d.slot);
+      else announce(`${tileName(d.tile)} put down.`);
+      return;
+    }
+    if (d.over !== null) return land(d.tile, d.over);
+    if (mode === 'place') announce(`${tileName(d.tile)} put down outside the boxes.`);
+    else announce(`${tileName(d.tile)} was not dropped in a box.`);
+  }
+
+  function finish(d: Drag) {
+    d.el.classList.remove('dnd-dragging');
+    d.ghost?.remove();
+    setHover(null);
+  }
+
+  function clearShifts() {
+    for (const el of tiles()) el.style.transform = '';
+    offsets.clear();
+  }
+
+  /** Ends a drag with no drop: the tile goes back to where this drag took it from. */
+  function cancel() {
+    const d = drag;
+    drag = null;
+    if (!d || !d.active) return;
+    swallowClick = true;
+    finish(d);
+    if (mode === 'sort') clearShifts();
+    else if (mode === 'place') draw(d.tile, d.from);
+    announce(`Move cancelled. ${tileName(d.tile)} is back where it was.`);
+  }
+
+  function onPointerCancel(e: PointerEvent) {
+    if (drag && e.pointerId === drag.pointer) cancel();
+  }
+
+  // Two taps: a tile, then a box (or, in a list, the place it goes).
+  function onClick(e: MouseEvent) {
+    if (swallowClick) {
+      swallowClick = false;
+      return;
+    }
+    const target = e.target as Element;
+    const tile = target.closest<HTMLElement>(TILE);
+    const box = target.closest<HTMLElement>(BOX);
+    if (tile && area.contains(tile)) {
+      const t = indexOf(tile, 'dndTile');
+      if (mode === 'sort' && picked !== null && picked !== t) return move(picked, tiles().indexOf(tileEl(picked)!), tiles().indexOf(tile));
+      if (!canDrag(t)) return;
+      return picked === t ? putBack() : pick(t);
+    }
+    if (box && area.contains(box)) dropOn(indexOf(box, 'dndBox'));
+  }
+
+  function pick(t: number) {
+    picked = t;
+    keyOver = null;
+    prepare();
+    announce(`${tileName(t)} picked up.`);
+  }
+
+  function putBack() {
+    if (picked === null) return;
+    const t = picked;
+    picked = null;
+    keyOver = null;
+    setHover(null);
+    prepare();
+    announce(`${tileName(t)} put back.`);
+  }
+
+  function dropOn(b: number) {
+    if (picked === null) return announce(`Pick up a tile first, then choose ${boxName(b)}.`);
+    if (!acceptsAll()[boxes().findIndex((el) => indexOf(el, 'dndBox') === b)]) return announce(`${boxName(b)} is full.`);
+    keyOver = null;
+    setHover(null);
+    land(picked, b);
+  }
+
+  function move(t: number, from: number, to: number) {
+    picked = null;
+    prepare();
+    announce(`${tileName(t)} moved to position ${to + 1} of ${tiles().length}.`);
+    options.onSort?.(from, to);
+  }
+
+  // Keys: Enter or Space picks up and drops, arrows choose, Escape puts back.
+  function onKeyDown(e: KeyboardEvent) {
+    const target = e.target as Element;
+    const tile = target.closest<HTMLElement>(TILE);
+    const box = target.closest<HTMLElement>(BOX);
+    const activate = e.key === 'Enter' || e.key === ' ';
+    if (e.key === 'Escape' && drag?.active) {
+      e.preventDefault();
+      return cancel();
+    }
+    if (e.key === 'Escape' && picked !== null) {
+      e.preventDefault();
+      e.stopPropagation();
+      return putBack();
+    }
+    if (box && activate) {
+      e.preventDefault();
+      return dropOn(indexOf(box, 'dndBox'));
+    }
+    if (!tile) return;
+    const t = indexOf(tile, 'dndTile');
+    if (mode === 'sort') return sortKey(e, t, tile);
+    if (activate) {
+      e.preventDefault();
+      if (picked !== t) return canDrag(t) ? pick(t) : undefined;
+      if (keyOver !== null) return dropOn(keyOver);
+      return putBack();
+    }
+    const direction = e.key === 'ArrowDown' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowUp' || e.key === 'ArrowLeft' ? -1 : 0;
+    if (direction === 0 || picked !== t) return;
+    e.preventDefault();
+    const accepts = acceptsAll();
+    const order = boxes().map((el) => indexOf(el, 'dndBox'));
+    const at = keyOver === null ? null : order.indexOf(keyOver);
+    const next = nextOpenBox(at, direction, accepts);
+    keyOver = next === null ? null : order[next]!;
+    setHover(keyOver);
+    announce(keyOver === null ? 'Every box is full.' : `Over ${boxName(keyOver)}.`);
+  }
+
+  function sortKey(e: KeyboardEvent, t: number, el: HTMLElement) {
+    const at = tiles().indexOf(el);
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      return picked === t ? ((picked = null), prepare(), announce(`${tileName(t)} put down.`)) : pick(t);
+    }
+    const direction = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+    if (direction === 0 || picked !== t) return;
+    e.preventDefault();
+    const to = at + direction;
+    if (to < 0 || to >= tiles().length) return;
+    options.onSort?.(at, to);
+    announce(`${tileName(t)}: position ${to + 1} of ${tiles().length}.`);
+  }
+
+  function relayout() {
+    const areaRect = rectOf(area);
+    for (const [t, at] of offsets) {
+      const el = tileEl(t);
+      if (!el) continue;
+      const rest = restOf(el, t);
+      const b = placedIn.get(t);
+      const box = b === undefined ? null : boxEl(b);
+      draw(t, box ? snapOffset(rest, rectOf(box)) : confine(rest, at, areaRect));
+    }
+    prepare();
+    // A reordered list moved the focused item in the document; keep the keyboard on it.
+    if (mode === 'sort' && picked !== null) tileEl(picked)?.focus();
+  }
+
+  // A turned phone or a resized window moves every box: end a drag, then put tiles back on their boxes.
+  function onResize() {
+    cancel();
+    relayout();
+  }
+
+  area.addEventListener('pointerdown', onPointerDown);
+  area.addEventListener('pointermove', onPointerMove);
+  area.addEventListener('pointerup', onPointerUp);
+  area.addEventListener('pointercancel', onPointerCancel);
+  area.addEventListener('lostpointercapture', onPointerCancel);
+  area.addEventListener('click', onClick);
+  area.addEventListener('keydown', onKeyDown);
+  window.addEventListener('resize', onResize);
+  prepare();
+
+  return {
+    relayout,
+    destroy() {
+      cancel();
+      area.removeEventListener('pointerdown', onPointerDown);
+      area.removeEventListener('pointermove', onPointerMove);
+      area.removeEventListener('pointerup', onPointerUp);
+      area.removeEventListener('pointercancel', onPointerCancel);
+      area.removeEventListener('lostpointercapture', onPointerCancel);
+      area.removeEventListener('click', onClick);
+      area.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('resize', onResize);
+      help.remove();
+      live.remove();
+    },
+  };
+}
+
+const ZERO: Point = { x: 0, y: 0 };
+
+function negate(p: Point): Point {
+  return { x: -p.x, y: -p.y };
+}
+
+function indexOf(el: HTMLElement, key: 'dndTile' | 'dndBox'): number {
+  return Number(el.dataset[key]);
+}
+
+function rectOf(el: Element): Rect {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+}
+
+function shiftOf(el: HTMLElement): Point {
+  const m = /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec(el.style.transform);
+  return m ? { x: Number(m[1]), y: Number(m[2]) } : ZERO;
+}
