@@ -4,6 +4,9 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { ROUTES } from './routes/index.ts';
 import type { FaultMode, ServiceCall } from './types.ts';
+import { resetAccount } from './content/account.ts';
+import { webAppPage, withoutPassword } from './webApp.ts';
+import { webPage } from './webPage.ts';
 
 export type LoggedCall = { method: string; path: string; rawQuery: string; body: string };
 
@@ -42,11 +45,16 @@ export async function startService(options: { port: number; sitePort: number; st
     if (url.pathname.startsWith('/__control/')) return control(url.pathname, body, res);
 
     if (url.pathname.startsWith('/qap/')) {
-      log.push({ method: req.method ?? 'GET', path: url.pathname, rawQuery, body });
+      log.push({ method: req.method ?? 'GET', path: url.pathname, rawQuery: withoutPassword(rawQuery), body: withoutPassword(body) });
       const fault = faults.get(url.pathname);
       if (fault) {
         if (fault.remaining !== null && --fault.remaining <= 0) faults.delete(url.pathname);
         return sendFault(fault.mode, res);
+      }
+      const appPage = webAppPage(req.method ?? 'GET', url, new URLSearchParams(body));
+      if (appPage) {
+        res.writeHead(appPage.status, { ...appPage.headers, 'Cache-Control': 'no-store' });
+        return void res.end(appPage.body);
       }
       const route = ROUTES.find((r) => r.path === url.pathname && r.method === req.method);
       if (!route) return send(res, 404, 'application/json', '{}');
@@ -78,6 +86,7 @@ export async function startService(options: { port: number; sitePort: number; st
     if (path === '/__control/reset') {
       log.length = 0;
       faults.clear();
+      resetAccount();
       return send(res, 200, 'application/json', '{}');
     }
     if (path === '/__control/fail') {
@@ -160,17 +169,4 @@ function readBody(req: IncomingMessage): Promise<string> {
 function sitePage(path: string): string {
   const safe = path.replace(/[^A-Za-z0-9/._-]/g, '');
   return webPage('Tarvel web site', `<h1>Tarvel web site</h1><p>Demo page of the stand-in site: <code>${safe}</code></p>`);
-}
-
-/**
- * A page of the site or of the service's web application. A framed page's address cannot
- * be read across origins, so each page tells its frame's parent where it has loaded: the
- * browser build's stand-in for the in-app browser's "loadstop".
- */
-export function webPage(title: string, body: string): string {
-  return (
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-    `<body style="font-family:sans-serif;padding:1rem">${body}` +
-    `<script>parent.postMessage({ type: 'loadstop', url: location.href }, '*')</script></body></html>`
-  );
 }

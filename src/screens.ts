@@ -1,3 +1,7 @@
+import { domainLessonListScreen } from './account/domainLessonList';
+import { lessonTocScreen } from './account/lessonToc';
+import { loginScreen } from './account/login';
+import { studentDashboardScreen } from './account/studentDashboard';
 import { dashboardScreen } from './catalogue/dashboard/dashboard';
 import { aboutUsScreen } from './catalogue/info/aboutUs';
 import { contactUsScreen } from './catalogue/info/contactUs';
@@ -33,6 +37,10 @@ export const SCREENS: readonly Screen[] = [
   infoScreen,
   aboutUsScreen,
   contactUsScreen,
+  loginScreen,
+  studentDashboardScreen,
+  lessonTocScreen,
+  domainLessonListScreen,
   mathLessonPicker,
   elaLessonPicker,
   mathTopicPicker,

@@ -1,4 +1,5 @@
 import type { Route } from '../types.ts';
+import { accountRoutes } from './account.ts';
 import { catalogueRoutes } from './catalogue.ts';
 import { dashboardRoutes } from './dashboard.ts';
 import { playerRoutes } from './player.ts';
@@ -9,6 +10,7 @@ import { shellRoutes } from './shell.ts';
 export const ROUTES: readonly Route[] = [
   ...shellRoutes,
   ...dashboardRoutes,
+  ...accountRoutes,
   ...catalogueRoutes,
   ...playerRoutes,
   ...practiceRoutes,

@@ -3,6 +3,8 @@
 
 export type Settings = {
   serviceBase: string;
+  /** The same service over the secure scheme: every request or address that carries a password. */
+  secureServiceBase: string;
   devServiceBase: string;
   siteBase: string;
   downloadLink: string;
@@ -37,8 +39,11 @@ export const DEFAULT_VIDEO_EMBED_BASE = 'https://www.youtube-nocookie.com/embed/
 
 export function readSettings(env: Env, origin: string): Settings {
   const siteBase = text(env, 'VITE_SITE_BASE', siteBeside(origin));
+  const serviceBase = text(env, 'VITE_SERVICE_BASE', origin);
   return {
-    serviceBase: text(env, 'VITE_SERVICE_BASE', origin),
+    serviceBase,
+    // A loopback service (the stand-in) has no certificate: it keeps its own scheme.
+    secureServiceBase: text(env, 'VITE_SECURE_SERVICE_BASE', isLoopback(serviceBase) ? serviceBase : overSecureScheme(serviceBase)),
     devServiceBase: text(env, 'VITE_DEV_SERVICE_BASE', origin),
     siteBase,
     downloadLink: `${siteBase}/a/marnow-app`,
@@ -56,4 +61,26 @@ export function readSettings(env: Env, origin: string): Settings {
 /** The same address over the secure scheme. */
 export function overSecureScheme(address: string): string {
   return address.replace(/^http:\/\//, 'https://');
+}
+
+/** True for an address on this machine, where the plain scheme never crosses a network. */
+export function isLoopback(address: string): boolean {
+  try {
+    const host = new URL(address).hostname;
+    return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+  } catch {
+    return false;
+  }
+}
+
+/** The secure base, or null when a password would travel in the clear over a network. */
+export function passwordSafeBase(settings: Settings): string | null {
+  const base = settings.secureServiceBase;
+  try {
+    const { protocol } = new URL(base);
+    if (protocol === 'https:' || (protocol === 'http:' && isLoopback(base))) return base.replace(/\/$/, '');
+  } catch {
+    // not an address at all
+  }
+  return null;
 }

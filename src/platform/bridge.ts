@@ -10,7 +10,12 @@ export type ShareRequest = {
 
 export type ScanResult = { ok: true; text: string } | { ok: false; error: string };
 
-export type BrowserOptions = { clearCache?: boolean; clearSessionCache?: boolean };
+export type BrowserOptions = {
+  clearCache?: boolean;
+  clearSessionCache?: boolean;
+  /** False hides the window's address bar (an address that carries a password); shown unless said. */
+  addressBar?: boolean;
+};
 
 export type BrowserEvent = { type: 'loadstop'; url: string } | { type: 'exit' };
 

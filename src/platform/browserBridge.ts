@@ -107,7 +107,7 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
         ok: false,
         error: navigator.mediaDevices ? 'this browser cannot read codes' : 'no camera is available',
       }),
-    openBrowser: (url) => openInAppBrowser(url, options.framedOrigins),
+    openBrowser: (url, shown) => openInAppBrowser(url, options.framedOrigins, shown?.addressBar ?? true),
     ratePrompt: ({ storeUrl }) => {
       void askDialog('Rate Tarvel Marnow', 'If you enjoy using the app, would you mind taking a moment to rate it?', [
         'Rate It Now',
@@ -163,7 +163,7 @@ function webAddress(url: string): URL | null {
   }
 }
 
-function openInAppBrowser(url: string, framedOrigins: readonly string[]): InAppBrowser {
+function openInAppBrowser(url: string, framedOrigins: readonly string[], addressBar: boolean): InAppBrowser {
   const listeners: Array<(event: BrowserEvent) => void> = [];
   const emit = (event: BrowserEvent) => listeners.forEach((l) => l(event));
   const target = webAddress(url);
@@ -181,8 +181,9 @@ function openInAppBrowser(url: string, framedOrigins: readonly string[]): InAppB
   bar.className = 'in-app-browser-bar';
   const address = document.createElement('input');
   address.readOnly = true;
-  address.value = target.href;
+  if (addressBar) address.value = target.href;
   address.setAttribute('aria-label', 'Address');
+  address.hidden = !addressBar;
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = 'Close';
@@ -201,7 +202,7 @@ function openInAppBrowser(url: string, framedOrigins: readonly string[]): InAppB
     if (event.source !== frame.contentWindow) return;
     const loaded = loadedAddress(event.data);
     if (loaded === null) return;
-    address.value = loaded;
+    if (addressBar) address.value = loaded;
     emit({ type: 'loadstop', url: loaded });
   };
   window.addEventListener('message', onMessage);

@@ -1,7 +1,11 @@
 import type { ComponentChildren } from 'preact';
+import { HomeIcon } from './icons';
 
 /** What the header's leading control does: open the screen's side panel, or go back. */
-export type HeaderLead = { kind: 'menu'; label: string; onOpen: () => void } | { kind: 'back'; label?: string; onBack: () => void };
+export type HeaderLead =
+  | { kind: 'menu'; label: string; onOpen: () => void }
+  | { kind: 'back'; label?: string; onBack: () => void }
+  | { kind: 'home'; label: string; onHome: () => void };
 
 type Props = {
   /** The screen's own class, on the frame's root. */
@@ -27,6 +31,11 @@ export function PageFrame(props: Props) {
         {lead?.kind === 'back' && (
           <button type="button" class="header-back" aria-label={lead.label ?? 'Back'} onClick={lead.onBack}>
             <span aria-hidden="true">‹</span>
+          </button>
+        )}
+        {lead?.kind === 'home' && (
+          <button type="button" class="header-home icon-button" aria-label={lead.label} onClick={lead.onHome}>
+            <HomeIcon />
           </button>
         )}
         {lead?.kind === 'menu' ? (

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { SidePanel } from '../../ui/SidePanel';
-import { SearchIcon } from './icons';
+import { SearchIcon } from '../../ui/icons';
 
 export type PanelAction = 'rate' | 'invite' | 'stateGrade' | 'seekra' | 'info';
 

@@ -1,4 +1,5 @@
-import type { CourseRow } from './replies';
+import { ProgressBar } from '../../ui/ProgressBar';
+import type { CourseRow } from '../../account/courses';
 
 type Props = { rows: readonly CourseRow[]; onOpen: (row: CourseRow) => void };
 
@@ -25,10 +26,7 @@ export function ProgressSummary({ rows, onOpen }: Props) {
                   </button>
                 </td>
                 <td>
-                  <span class="progress-bar" aria-hidden="true">
-                    <span class="progress-fill" style={{ width: `${row.filled}%` }} />
-                  </span>
-                  <span class="progress-text">{`${row.percent}%`}</span>
+                  <ProgressBar filled={row.filled} text={row.percent} />
                 </td>
                 <td>{row.attempted}</td>
                 <td>{row.total}</td>

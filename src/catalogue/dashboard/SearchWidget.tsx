@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { SearchIcon } from './icons';
+import { SearchIcon } from '../../ui/icons';
 import type { KeywordKind } from './replies';
 
 type Props = { onSearch: (typed: string) => void; onKeywords: (kind: KeywordKind) => void };

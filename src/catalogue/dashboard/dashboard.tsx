@@ -3,30 +3,22 @@ import { installBackMap } from '../../app/backMap';
 import { usePageEvent } from '../../app/hooks';
 import { KEYS, RETURN_FLAGS } from '../../app/keys';
 import type { Screen, ScreenContext } from '../../app/screen';
+import { courseRows, type CourseRow } from '../../account/courses';
+import { logOut } from '../../account/session';
 import { Loading } from '../../ui/Loading';
 import { PageFrame } from '../../ui/PageFrame';
 import { useLoad } from '../../ui/useLoad';
 import { ARTICLE_PATH, BlogsWidget } from './BlogsWidget';
 import { DashboardPanel, type PanelAction } from './DashboardPanel';
 import { DrillsWidget } from './DrillsWidget';
-import { LogInIcon, PowerIcon } from './icons';
+import { LogInIcon, PowerIcon } from '../../ui/icons';
 import { invitation } from './invitation';
 import { KeywordsModal } from './KeywordsModal';
-import { logOut } from './logout';
 import { stopVideosOnPause } from './pauseVideos';
 import { PracticeWidget } from './PracticeWidget';
 import { ProgressSummary } from './ProgressSummary';
 import { QrPopup } from './QrPopup';
-import {
-  courseRows,
-  decodeAssessment,
-  decodeCounts,
-  decodeKeywords,
-  firstVideoId,
-  NO_COUNTS,
-  type CourseRow,
-  type KeywordKind,
-} from './replies';
+import { decodeAssessment, decodeCounts, decodeKeywords, firstVideoId, NO_COUNTS, type KeywordKind } from './replies';
 import * as requests from './requests';
 import { scanOutcome } from './scan';
 import { SearchWidget } from './SearchWidget';
@@ -169,7 +161,7 @@ function DashboardView({ ctx }: { ctx: ScreenContext }) {
   const logInOrOut = () => {
     if (!state.loggedIn) return nav.pageChange('login');
     patch({ loggedIn: false });
-    logOut(ctx);
+    void logOut(ctx);
   };
 
   return (

@@ -55,8 +55,8 @@ describe('the dashboard of a logged-in student', () => {
     await app.bridge.credentials.save({ login: 'ada', pass: 'secret' });
     await settle();
     fireEvent.click(app.page()!.querySelector('.login')!);
-    expect(['sid', 'cid', 'fname', 'lname', 'loggedin'].map((k) => app.store.get(k))).toEqual(Array(5).fill('null'));
     await settle();
+    expect(['sid', 'cid', 'fname', 'lname', 'loggedin'].map((k) => app.store.get(k))).toEqual(Array(5).fill('null'));
     expect(await app.bridge.credentials.read()).toBeNull();
     expect(app.fullLoads).toEqual(['index']);
     const page = app.page()!;

@@ -45,3 +45,17 @@ export const SearchIcon = (p: Props) => (
     <path d="M21 21l-4.3-4.3" />
   </Icon>
 );
+
+export const HomeIcon = (p: Props) => (
+  <Icon {...p}>
+    <path d="M3 11l9-8 9 8" />
+    <path d="M5 10v10h5v-6h4v6h5V10" />
+  </Icon>
+);
+
+export const PlayIcon = (p: Props) => (
+  <Icon {...p}>
+    <circle cx="12" cy="12" r="10" />
+    <path d="M10 8l6 4-6 4z" />
+  </Icon>
+);

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerDialog, openWithKeys, service, stubOutside } from './support';
+
+const PASSWORD = 'Pa&s#w+rd 1';
+const TOC = '/qap/marnow_student_toc_json.php';
+const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
+
+/** The sealed credential record, if the credential store holds one. */
+function credentialRecord(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('marnow-credentials', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('vault');
+        open.onerror = () => reject(new Error('no database'));
+        open.onsuccess = () => {
+          const get = open.result.transaction('vault').objectStore('vault').get('credentials');
+          get.onsuccess = () => resolve(get.result !== undefined);
+        };
+      }),
+  );
+}
+
+const storedValues = (page: Page) => page.evaluate(() => Object.values(localStorage).join('\n'));
+
+test.beforeEach(({ page }) => stubOutside(page));
+
+test('a student logs in, plays a lesson signed in on the web site, sees the new result and logs out', async ({ page, request }) => {
+  const standIn = service(request);
+  await standIn.reset();
+  const tocCalls: string[] = [];
+  page.on('request', (r) => void (new URL(r.url()).pathname === TOC && tocCalls.push(r.url())));
+  await openWithKeys(page, STUDENT, 'index');
+
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByLabel('User name').fill('ada');
+  await page.getByLabel('Password').fill('wrong');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await answerDialog(page, 'Invalid user name or password', 'Ok');
+  await expect(page.locator('#wait')).toBeHidden();
+  await expect(page.getByLabel('User name')).toHaveValue('ada');
+
+  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Hello Ada Lee')).toBeVisible();
+  await expect(page.locator('.course-card h2')).toHaveText(['Grade 5 Math Practice', 'Grade 5 ELA Practice']);
+  expect(await credentialRecord(page)).toBe(true);
+
+  await page.getByRole('button', { name: 'Grade 5 Math Practice' }).tap();
+  const table = page.locator('#lessonTable');
+  await expect(table.locator('.domain-badge')).toHaveText(['PT1', 'OA', 'NBT', 'PT2']);
+  const lesson = table.locator('.lesson-row').filter({ hasText: 'Numerical expressions' });
+  await expect(lesson.locator('td').nth(4)).toHaveText('0');
+  expect(tocCalls).toHaveLength(1);
+
+  await lesson.getByRole('button', { name: 'Play Numerical expressions' }).tap();
+  const window = page.locator('.in-app-browser');
+  await expect(window.getByRole('textbox', { name: 'Address' })).toBeHidden();
+  const site = window.frameLocator('iframe');
+  await expect(site.getByRole('heading', { name: 'Numerical expressions' })).toBeVisible();
+  await site.getByRole('button', { name: 'Finish lesson' }).click();
+
+  // The course report is a finishing address: the window closes and the table is built once more.
+  await expect(window).toHaveCount(0);
+  await expect(lesson.locator('td').nth(4)).toHaveText('7');
+  expect(tocCalls).toHaveLength(2);
+  await page.waitForTimeout(300);
+  expect(tocCalls).toHaveLength(2);
+
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('page')).toBe('index');
+  expect(await credentialRecord(page)).toBe(false);
+  for (const key of ['sid', 'cid', 'fname', 'lname', 'loggedin']) {
+    expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBe('null');
+  }
+
+  const stored = await storedValues(page);
+  const logged = JSON.stringify(await standIn.log());
+  for (const form of [PASSWORD, encodeURIComponent(PASSWORD), 'Pa%26s%23w%2Brd+1']) {
+    expect(stored).not.toContain(form);
+    expect(logged).not.toContain(form);
+  }
+  expect(logged).toContain('form_pass=[hidden]');
+});
+
+test('a login that gets no reply says "no connection", not "wrong password"', async ({ page, request }) => {
+  const standIn = service(request);
+  await standIn.reset();
+  await standIn.fail('/qap/marnow_login_json.php', 'status', 1);
+  await openWithKeys(page, STUDENT, 'login');
+  await page.getByLabel('User name').fill('ada');
+  await page.getByLabel('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await answerDialog(page, 'no connection', 'OK');
+  await expect(page.locator('#wait')).toBeHidden();
+  await expect(page.locator('.login-backdrop')).toBeHidden();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Hello Ada Lee')).toBeVisible();
+});
