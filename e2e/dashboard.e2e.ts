@@ -164,7 +164,9 @@ test('a logged-in student sees the progress summary, opens a course and logs out
   await page.getByRole('button', { name: 'Grade 5 ELA Practice' }).click();
   expect(await storedKey(page, 'cid')).toBe('15');
   await expect(page.locator('[data-page="lessontoc"]')).toBeVisible();
+  await page.getByRole('button', { name: 'My Courses' }).click();
   await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator('#std_courses')).toBeVisible();
 
   // A sealed record stands in for a login's credentials.
   await page.evaluate(
