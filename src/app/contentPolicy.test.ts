@@ -37,6 +37,14 @@ describe('the content security policy', () => {
     expect(d['script-src']).toBe("'self'");
   });
 
+  it('lets logins reach the service over the secure scheme', () => {
+    const plain = directives({ VITE_SERVICE_BASE: 'http://api.example.org', VITE_SITE_BASE: 'https://www.example.org' });
+    expect(plain['connect-src']).toBe("http://api.example.org https://api.example.org 'self' https://www.example.org");
+    expect(plain['frame-src']).toContain('https://api.example.org');
+    const own = directives({ VITE_SERVICE_BASE: 'http://api.example.org', VITE_SECURE_SERVICE_BASE: 'https://login.example.org/x' });
+    expect(own['connect-src']).toContain('https://login.example.org');
+  });
+
   it('lets no setting widen a directive', () => {
     const d = directives({
       VITE_SITE_BASE: "https://x.test; script-src 'unsafe-inline' *",

@@ -1,5 +1,5 @@
 // Read by the build config too, which Node loads as it stands: imports name their files.
-import { DEFAULT_VIDEO_EMBED_BASE, text, type Env } from './settings.ts';
+import { DEFAULT_VIDEO_EMBED_BASE, secureBaseOf, text, type Env } from './settings.ts';
 
 // Unset, the service is the app's own origin and the site the stand-in's next port of
 // the loopback host, which a policy fixed at build time can only name by its host.
@@ -28,6 +28,10 @@ function setting(env: Env, name: string, unset: string): string | null {
 export function contentSecurityPolicy(env: Env): string {
   const service = setting(env, 'VITE_SERVICE_BASE', SELF);
   const devService = setting(env, 'VITE_DEV_SERVICE_BASE', SELF);
+  // Logins and the lesson player's sign-in go to the service over the secure scheme.
+  const secureSetting = text(env, 'VITE_SECURE_SERVICE_BASE', '');
+  const secureService =
+    secureSetting !== '' ? originOf(secureSetting) : service === SELF || service === null ? service : originOf(secureBaseOf(service));
   const site = setting(env, 'VITE_SITE_BASE', STAND_IN_SITE);
   const video = originOf(text(env, 'VITE_VIDEO_EMBED_BASE', DEFAULT_VIDEO_EMBED_BASE));
   const list = (...sources: Array<string | null>) => {
@@ -41,8 +45,8 @@ export function contentSecurityPolicy(env: Env): string {
     // carries none, the sanitiser drops them.
     `style-src ${SELF} 'unsafe-inline'`,
     `img-src ${list(SELF, 'data:', service, site)}`,
-    `frame-src ${list(video, site, service)}`,
-    `connect-src ${list(service, devService, site)}`,
+    `frame-src ${list(video, site, service, secureService)}`,
+    `connect-src ${list(service, secureService, devService, site)}`,
     "object-src 'none'",
     `base-uri ${SELF}`,
     `form-action ${SELF}`,

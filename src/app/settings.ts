@@ -42,8 +42,7 @@ export function readSettings(env: Env, origin: string): Settings {
   const serviceBase = text(env, 'VITE_SERVICE_BASE', origin);
   return {
     serviceBase,
-    // A loopback service (the stand-in) has no certificate: it keeps its own scheme.
-    secureServiceBase: text(env, 'VITE_SECURE_SERVICE_BASE', isLoopback(serviceBase) ? serviceBase : overSecureScheme(serviceBase)),
+    secureServiceBase: text(env, 'VITE_SECURE_SERVICE_BASE', secureBaseOf(serviceBase)),
     devServiceBase: text(env, 'VITE_DEV_SERVICE_BASE', origin),
     siteBase,
     downloadLink: `${siteBase}/a/marnow-app`,
@@ -61,6 +60,11 @@ export function readSettings(env: Env, origin: string): Settings {
 /** The same address over the secure scheme. */
 export function overSecureScheme(address: string): string {
   return address.replace(/^http:\/\//, 'https://');
+}
+
+/** The service over the secure scheme; a loopback service (the stand-in) has no certificate and keeps its own. */
+export function secureBaseOf(serviceBase: string): string {
+  return isLoopback(serviceBase) ? serviceBase : overSecureScheme(serviceBase);
 }
 
 /** True for an address on this machine, where the plain scheme never crosses a network. */
