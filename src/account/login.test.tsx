@@ -50,7 +50,7 @@ describe('login', () => {
     const set = store.set.bind(store);
     vi.spyOn(store, 'set').mockImplementation((k, v) => {
       log.push(`${k}=${String(v)}`);
-      set(k, v);
+      return set(k, v);
     });
     vi.spyOn(nav, 'removeRoot').mockImplementation(() => log.push('remove root'));
     const change = nav.pageChange.bind(nav);
