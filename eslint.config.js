@@ -47,8 +47,6 @@ export default tseslint.config(
       ],
     },
   },
-  // The question-type seam is being reshaped; until then its one known circle is let through.
-  { files: ['src/player/handlers/*.{ts,tsx}', 'src/player/variants.ts'], rules: { 'import-x/no-cycle': 'off' } },
   {
     files: ['src/questions/**/*.{ts,tsx}'],
     rules: {
