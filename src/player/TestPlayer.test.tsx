@@ -521,10 +521,17 @@ describe('types the engine has never seen', () => {
     expect(p.page().querySelectorAll('tbody tr')).toHaveLength(4);
   });
 
-  it('compares the typed answer exactly on a math screen, and ends through its result dialog', async () => {
+  it('on a PARCC math screen: a rating that cannot be cancelled, an exact comparison, and the end through a result dialog', async () => {
     const p = await open(variant('math', { family: PARCC }), [
+      { typeid: 'Rated', question: '<p>Explain</p>', ans: 'model answer' },
       { typeid: 'Typed', question: 'Type ABC', options: [{ text1: 'ABC' }], ans: 'It is ABC.' },
     ]);
+    fireEvent.input(p.$('#text-area')!, { target: { value: 'my answer' } });
+    p.next();
+    // The next question is already behind the rating, which offers no way out but a rating.
+    expect(p.$('#outside')).toBeNull();
+    expect(p.$('#box')).not.toBeNull();
+    fireEvent.click(p.$('#wrong')!);
     p.next();
     expect(p.bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'Please enter your answer' });
     p.bridge.answer();
@@ -533,10 +540,10 @@ describe('types the engine has never seen', () => {
     await flush();
     expect(p.$('#both')).toBeNull();
     expect(p.bridge.dialogs.at(-1)).toEqual({ kind: 'alert', message: 'It is ABC.', title: 'Incorrect Answer!', button: 'Done' });
-    expect(p.store.get('1')).toContain('Incorrect');
+    expect(p.store.get('2')).toContain('Incorrect');
     p.bridge.answer();
     await flush();
-    expect(p.bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'You have answered 0 of the 1 questions correctly ' });
+    expect(p.bridge.dialogs.at(-1)).toEqual({ kind: 'plain', message: 'You have answered 0 of the 2 questions correctly ' });
     p.bridge.answer();
     await flush();
     expect(p.page().dataset.page).toBe('Qreport');

@@ -124,7 +124,7 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
       last: feedback.last,
       screen: rules.screen,
       done: (extraRight) => dispatch({ kind: 'close', extraRight }),
-      cancel: () => dispatch({ kind: 'cancel' }),
+      cancel: feedback.deferred && rules.rating.cancel ? () => dispatch({ kind: 'cancel' }) : null,
     }) ?? null;
   const closePopup = () => dispatch({ kind: 'close', extraRight: false });
   const contentShown = phase === 'playing' || (phase === 'arrived' && variant.contentAtReply);

@@ -102,9 +102,11 @@ export const rated = handler(ratedType, {
       <button type="button" id="right" onClick={() => done(true)}>
         1
       </button>
-      <button type="button" id="outside" onClick={cancel}>
-        outside
-      </button>
+      {cancel && (
+        <button type="button" id="outside" onClick={cancel}>
+          outside
+        </button>
+      )}
     </div>
   ),
   lastQuestion: () => ({ feedback: true, dialog: { message: 'You just finished test.', title: 'Wow!', button: 'Done' } }),

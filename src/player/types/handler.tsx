@@ -41,8 +41,8 @@ export type FeedbackProps<Shown, Answer> = {
   screen: PlayScreen;
   /** Ends the feedback; `extraRight` adds one right answer (a self-rating). */
   done: (extraRight: boolean) => void;
-  /** Closes it without an outcome (a tap outside), where the screen allows that. */
-  cancel: () => void;
+  /** Closes it without an outcome (a tap outside); null where the screen does not allow that. */
+  cancel: (() => void) | null;
 };
 
 export interface TypeView<Shown, Answer, Reason extends string> {
