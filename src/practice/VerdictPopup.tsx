@@ -16,7 +16,7 @@ type Props = {
 export function VerdictPopup({ shown, explanation, closeOutside = false, onClose }: Props) {
   const heading = shown?.right ? 'Correct Answer!' : 'Incorrect Answer!';
   return (
-    <Popup open={shown !== null} id="both" label={heading} {...(closeOutside ? { onOutside: onClose } : {})}>
+    <Popup open={shown !== null} id="both" label={heading} initialFocus="#closepopup" {...(closeOutside ? { onOutside: onClose } : {})}>
       {shown && (
         <div class="feedback practice-feedback">
           <h2 id="myAnswer" class={`verdict ${shown.right ? 'right' : 'wrong'}`}>

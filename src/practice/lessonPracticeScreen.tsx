@@ -38,6 +38,11 @@ export const LESSON_PRACTICE = {
 type Variant = (typeof LESSON_PRACTICE)[keyof typeof LESSON_PRACTICE];
 type Tab = 'questions' | 'videos';
 
+const TABS: ReadonlyArray<{ tab: Tab; pane: string; label: string }> = [
+  { tab: 'questions', pane: 'tab1', label: 'Practice test' },
+  { tab: 'videos', pane: 'tab2', label: 'Videos' },
+];
+
 const WORKBOOK = '/qap/ws_marnow_workbooks.php';
 
 function LessonPracticeView({ ctx, variant }: { ctx: ScreenContext; variant: Variant }) {
@@ -161,26 +166,19 @@ function LessonPracticeView({ ctx, variant }: { ctx: ScreenContext; variant: Var
       footerClass="practice-footer"
     >
       <div class="practice-tabs" role="tablist" aria-label="Lesson">
-        <button
-          type="button"
-          role="tab"
-          id="tab-questions"
-          aria-controls="tab1"
-          aria-selected={tab === 'questions'}
-          onClick={() => showTab('questions')}
-        >
-          Practice test
-        </button>
-        <button
-          type="button"
-          role="tab"
-          id="tab-videos"
-          aria-controls="tab2"
-          aria-selected={tab === 'videos'}
-          onClick={() => showTab('videos')}
-        >
-          Videos
-        </button>
+        {TABS.map((t) => (
+          <button
+            key={t.tab}
+            type="button"
+            role="tab"
+            id={`tab-${t.tab}`}
+            aria-controls={t.pane}
+            aria-selected={tab === t.tab}
+            onClick={() => showTab(t.tab)}
+          >
+            {t.label}
+          </button>
+        ))}
       </div>
       <section id="tab1" role="tabpanel" aria-labelledby="tab-questions" hidden={tab !== 'questions'}>
         {record ? (
