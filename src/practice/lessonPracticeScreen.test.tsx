@@ -128,9 +128,14 @@ describe('lesson practice screen', () => {
     expect(page().querySelector('#videoText')!.textContent).toBe('No videos available for this lesson');
   });
 
-  it('keeps its loading picture when the list cannot be fetched, and says nothing', async () => {
-    const { app, page } = await openPractice('ptpractice', { kind: 'network' });
+  it.each<[string, JsonObject]>([
+    ['cannot be fetched', { kind: 'network' }],
+    ['is missing from the reply', {}],
+    ['is not a list', { error: 'none' }],
+  ])('keeps its loading picture when the list %s, and says nothing', async (_, reply) => {
+    const { app, page } = await openPractice('ptpractice', reply);
     expect(page().querySelector('.loading')).not.toBeNull();
+    expect(page().textContent).not.toContain('There are no questions in this lesson.');
     expect(app.bridge.dialogs).toEqual([]);
   });
 
