@@ -124,3 +124,57 @@ test('report cells keep their words whole', async ({ page }) => {
   );
   expect(broken).toEqual([]);
 });
+
+const PARCC_ELA = {
+  ...STUDENT,
+  selectgrade: '3',
+  myAssessment: 'PARCC',
+  sbacpractice_ela: 'yes',
+  param1: 'ela3-1',
+  count: '4',
+};
+
+test('a tap anywhere on an answer row picks it, and the next question opens at its top', async ({ page }) => {
+  await page.addInitScript(() => {
+    document.documentElement.style.fontSize = '200%';
+  });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openWithKeys(page, PARCC_ELA, 'parcc-ela');
+  const rows = page.locator('#mcsa .choice:not([hidden])');
+  await expect(rows.first()).toBeVisible();
+  await rows.nth(1).scrollIntoViewIfNeeded();
+  const second = (await rows.nth(1).boundingBox())!;
+  expect(second.height).toBeGreaterThanOrEqual(44);
+  // Beside the radio, on the row's own padding.
+  await page.mouse.click(second.x + 3, second.y + second.height / 2);
+  await expect(page.locator('#mcsa input[type="radio"]').nth(1)).toBeChecked();
+
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('#closepopup')).toBeFocused();
+  await page.locator('#closepopup').click();
+  await expect(page.locator('#both')).toHaveCount(0);
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+});
+
+test('every control is at least 44 by 44 px', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  for (const screen of [
+    ...SCREENS,
+    { name: 'the PARCC player', page: 'parcc-ela', keys: PARCC_ELA, ready: (p: Page) => p.locator('#mcsa') },
+  ]) {
+    await openWithKeys(page, screen.keys, screen.page);
+    await expect(screen.ready(page)).toBeVisible();
+    const small = await page.locator('.page:not([hidden])').evaluate((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('button, a[href], select, input:not([type="radio"]):not([type="checkbox"]), .choice'))
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ el, box }) => box.width > 1 && !el.closest('.visually-hidden') && (box.width < 44 || box.height < 44))
+        .map(
+          ({ el, box }) =>
+            `${el.textContent?.trim().slice(0, 30) || el.getAttribute('aria-label')} ${Math.round(box.width)}x${Math.round(box.height)}`,
+        ),
+    );
+    expect(small, screen.name).toEqual([]);
+  }
+});

@@ -22,6 +22,9 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
   // catches it while the app has a handler or an overlay is open. The newest overlay
   // takes the press before the handler does.
   let dropNextPop = false;
+  // The guard entries share one page: going back over them must not bring back an old
+  // scroll position; screens set their own.
+  history.scrollRestoration = 'manual';
   window.addEventListener('popstate', () => {
     guarded = false;
     if (dropNextPop) {

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { usePageEvent } from '../app/hooks';
 import type { Reply, ServiceRequest } from '../app/http';
 import { KEYS } from '../app/keys';
@@ -118,6 +118,10 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
   });
 
   const { asked, feedback } = test;
+  // Each question opens at its top, however far down the student read the one before.
+  useLayoutEffect(() => {
+    if (asked) document.documentElement.scrollTop = 0;
+  }, [asked?.at]);
   const ownFeedback =
     feedback?.asked.renderFeedback({
       verdict: feedback.verdict,

@@ -88,8 +88,9 @@ function close(entry: Entry) {
 
 function restoreFocus(target: HTMLElement | null) {
   const top = stack[stack.length - 1];
-  if (target?.isConnected && (!top || top.dialog.contains(target))) target.focus();
-  else top?.dialog.focus();
+  // The page behind stayed where the student left it: giving focus back must not scroll it.
+  if (target?.isConnected && (!top || top.dialog.contains(target))) target.focus({ preventScroll: true });
+  else top?.dialog.focus({ preventScroll: true });
 }
 
 function topEntry(dialog: EventTarget | null): Entry | null {
