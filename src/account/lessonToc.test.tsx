@@ -102,9 +102,12 @@ describe('lesson table of contents', () => {
     expect(app.page()!.querySelectorAll('#lessonTable tbody tr')).toHaveLength(0);
   });
 
-  it('goes home to the student dashboard', async () => {
+  it('goes home, and back, to the student dashboard', async () => {
     const app = await openWithCredentials('lessontoc');
     fireEvent.click(within(app.page()!).getByRole('button', { name: 'My Courses' }));
+    expect(app.nav().shownPageId()).toBe('login_dashboard');
+    app.nav().pageChange('lessontoc');
+    app.bridge.pressBack();
     expect(app.nav().shownPageId()).toBe('login_dashboard');
   });
 });
@@ -121,6 +124,8 @@ describe('per-domain lesson list', () => {
     expect(buttons[0]!.textContent).toBe('Practice Commas');
     expect(buttons[1]!.textContent).toBe('Theme: score 7/10');
     expect(buttons[1]!.querySelector('b')!.textContent).toBe('/');
+    app.bridge.pressBack();
+    expect(app.nav().shownPageId()).toBe('home');
   });
 
   it('stays open on "/qap/index.php" and closes on the course report', async () => {

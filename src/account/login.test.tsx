@@ -115,16 +115,20 @@ describe('login', () => {
     },
   );
 
-  it('leaves the student logged out when the credentials cannot be kept', async () => {
+  it.each(['the credentials', 'a key'])('leaves the student logged out, without credentials, when %s cannot be kept', async (what) => {
     const app = openLogin();
     await settle();
-    vi.spyOn(app.bridge.credentials, 'save').mockRejectedValue(new Error('storage failed'));
+    if (what === 'a key') vi.spyOn(app.store, 'set').mockReturnValue(false);
+    else vi.spyOn(app.bridge.credentials, 'save').mockRejectedValue(new Error('storage failed'));
     typeAndLogIn(app.page()!, 'ada', PASSWORD);
     await settle();
     expect(app.store.get('loggedin')).toBe('null');
+    expect(await app.bridge.credentials.read()).toBeNull();
     expect(app.nav().shownPageId()).toBe('loginpage');
     expect(waitShown(app.page()!)).toBe(false);
-    expect(app.bridge.dialogs).toHaveLength(1);
+    expect(app.bridge.dialogs).toEqual([
+      { kind: 'alert', message: 'Your login could not be kept on this device. Please try again.', title: 'Login', button: 'Ok' },
+    ]);
   });
 
   it('goes back to a freshly loaded dashboard', async () => {

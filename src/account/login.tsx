@@ -29,7 +29,8 @@ function LoginView({ ctx }: { ctx: ScreenContext }) {
           await bridge.credentials.save(effect.credentials);
           break;
         case 'store':
-          store.set(effect.key, effect.value);
+          // A half-stored student would be neither logged in nor out.
+          if (!store.set(effect.key, effect.value)) throw new Error('not stored');
           break;
         case 'hideWait':
           stopWaiting();
@@ -79,6 +80,7 @@ function LoginView({ ctx }: { ctx: ScreenContext }) {
           return void bridge.alert('Invalid user name or password', 'Please provide valid Usename & password', 'Ok').then(stopWaiting);
         }
         return run(loginEffects(typed, login)).catch(() => {
+          void bridge.credentials.clear().catch(() => undefined);
           stopWaiting();
           void bridge.alert('Your login could not be kept on this device. Please try again.', 'Login', 'Ok');
         });

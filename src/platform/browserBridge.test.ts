@@ -60,4 +60,16 @@ describe('the device identifier', () => {
     });
     expect(browserBridge({ framedOrigins: [] }).deviceId()).toMatch(/^[0-9a-f-]{36}$/);
   });
+
+  it('shows no address in a window opened without its address bar', () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    browserBridge({ framedOrigins: [SITE, SERVICE] }).openBrowser(`${SERVICE}/qap/login.php?form_pass=secret`, { addressBar: false });
+    const frame = document.querySelector<HTMLIFrameElement>('.in-app-browser iframe')!;
+    const address = document.querySelector<HTMLInputElement>('.in-app-browser input')!;
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { type: 'loadstop', url: `${SERVICE}/qap/?form_pass=secret` }, source: frame.contentWindow }),
+    );
+    expect([address.hidden, address.value]).toEqual([true, '']);
+    expect(frame.src).toContain('form_pass=secret');
+  });
 });
