@@ -3,6 +3,7 @@ import { Popup } from '../ui/Popup';
 import { htmlProps } from '../ui/safeHtml';
 import { isVideoId } from '../lib/videoId';
 import { VideoFrame } from '../ui/video';
+import { AfterPaint } from '../ui/AfterPaint';
 
 export type FeedbackContent = {
   verdict: Verdict;
@@ -82,19 +83,21 @@ export function FeedbackPopup({ content, videoSpacing, embedBase, mode, onClose,
             <h2 id="myText" hidden={videos.length === 0}>
               Recommended Videos for this Question
             </h2>
-            {videos.map((id, i) => {
-              const frame = <VideoFrame embedBase={embedBase} videoId={id} query="?rel=0" title={`Recommended video ${i + 1}`} />;
-              return videoSpacing === 'block' ? (
-                <div key={i} class="video-block">
-                  {frame}
-                </div>
-              ) : (
-                <span key={i}>
-                  {frame}
-                  <br />
-                </span>
-              );
-            })}
+            <AfterPaint>
+              {videos.map((id, i) => {
+                const frame = <VideoFrame embedBase={embedBase} videoId={id} query="?rel=0" title={`Recommended video ${i + 1}`} />;
+                return videoSpacing === 'block' ? (
+                  <div key={i} class="video-block">
+                    {frame}
+                  </div>
+                ) : (
+                  <span key={i}>
+                    {frame}
+                    <br />
+                  </span>
+                );
+              })}
+            </AfterPaint>
           </div>
         </div>
       )}

@@ -8,7 +8,7 @@ import { readSettings } from '../app/settings';
 import type { Screen } from '../app/screen';
 import { memoryStore } from '../app/store';
 import { FakeBridge } from '../platform/fakeBridge';
-import { startTestApp, TEST_ORIGIN } from '../testing/app';
+import { afterPaint, startTestApp, TEST_ORIGIN } from '../testing/app';
 import { deferred, ScriptedService } from '../testing/service';
 import { MADE_UP } from './madeUpTypes.fixture';
 import { playerScreen } from './TestPlayer';
@@ -119,6 +119,9 @@ describe('a PARCC lesson, question by question', () => {
     expect(p.text('#stdans')).toBe('Your Answer :yes');
     expect(p.text('#correctans')).toBe(' Correct answer :no');
     expect(p.$('#myText')?.hidden).toBe(false);
+    // Video frames follow once the verdict is on screen.
+    expect(p.container.querySelectorAll('#videoPlayer iframe')).toHaveLength(0);
+    await afterPaint();
     expect(Array.from(p.container.querySelectorAll('#videoPlayer iframe'), (f) => f.getAttribute('src'))).toEqual([
       `${p.settings.videoEmbedBase}vid_A-1?rel=0`,
       `${p.settings.videoEmbedBase}vid_B-2?rel=0`,
@@ -183,6 +186,7 @@ describe('a PARCC lesson, question by question', () => {
     expect(page.querySelector('script, iframe:not(.video-frame), svg, form:not(.choices), style')).toBeNull();
     expect(page.querySelector('[onerror], [onclick], [onload], [onmouseover]')).toBeNull();
     expect(page.querySelector('a[href^="javascript"]')).toBeNull();
+    await afterPaint();
     expect(Array.from(page.querySelectorAll('#videoPlayer iframe'), (f) => f.getAttribute('src'))).toEqual([
       `${p.settings.videoEmbedBase}hOstileVid1?rel=0`,
     ]);

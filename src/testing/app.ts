@@ -74,3 +74,8 @@ export function tapOutside(panel: Element): void {
   fireEvent.pointerDown(around);
   fireEvent.click(around);
 }
+
+/** Lets the next frame be painted, and what waits for it be drawn. */
+export async function afterPaint(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+}
