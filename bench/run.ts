@@ -2,10 +2,9 @@
 // launch, taps, long lists and memory in headless Chromium with phone emulation at 4x CPU.
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { startService } from '../service/server.ts';
+import { buildBytes } from './bytes.ts';
 import { lessonList, reportKeys, singleAnswerTest } from './fixtures.ts';
 import { tapScript, watchScript, type Until } from './page.ts';
 import { summarise, type Summary } from './stats.ts';
@@ -33,31 +32,6 @@ const record = (section: string, figure: string, unit: string, sample: number[])
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
-// ---- bytes ----
-
-function sizes(file: string) {
-  const data = readFileSync(file);
-  return { raw: data.length, gzip: gzipSync(data, { level: 9 }).length, brotli: brotliCompressSync(data).length };
-}
-
-function measureBytes() {
-  const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8');
-  const referenced = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1] as string);
-  const first = referenced.filter((f) => /\.(js|css)$/.test(f));
-  const later = readdirSync(join(OUT_DIR, 'assets'))
-    .map((f) => `assets/${f}`)
-    .filter((f) => /\.(js|css)$/.test(f) && !first.includes(f));
-  const sum = (files: string[], kind: 'js' | 'css') =>
-    files
-      .filter((f) => f.endsWith(`.${kind}`))
-      .map((f) => sizes(join(OUT_DIR, f)))
-      .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli }), { raw: 0, gzip: 0, brotli: 0 });
-  return {
-    firstLoad: { js: sum(first, 'js'), css: sum(first, 'css'), html: sizes(join(OUT_DIR, 'index.html')) },
-    laterChunks: later.map((f) => ({ file: f, ...sizes(join(OUT_DIR, f)) })),
-  };
 }
 
 // ---- browser helpers ----
@@ -302,7 +276,7 @@ async function measureMemory(browser: Browser) {
 
 // ---- report ----
 
-function printBytes(bytes: ReturnType<typeof measureBytes>) {
+function printBytes(bytes: ReturnType<typeof buildBytes>) {
   const kb = (n: number) => (n / 1024).toFixed(1);
   console.log('\nfirst load (KB)        raw    gzip  brotli');
   for (const [name, s] of Object.entries(bytes.firstLoad))
@@ -327,7 +301,7 @@ function printRows() {
 
 async function main() {
   if (!process.argv.includes('--no-build')) execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir`, { stdio: 'inherit' });
-  const bytes = measureBytes();
+  const bytes = buildBytes(OUT_DIR);
   const server = await startService({ port: PORT, sitePort: PORT + 1, staticDir: OUT_DIR });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -1,6 +1,6 @@
 import { createDocument, type AppDocument, type AppEnv } from './app/document';
 import { fetchTransport } from './app/http';
-import { findScreen } from './screens';
+import { findScreen, loadAllScreens, screenReady } from './screens';
 import { readSettings } from './app/settings';
 import { createStore, STORAGE_FULL_MESSAGE } from './app/store';
 import { browserBridge } from './platform/browserBridge';
@@ -21,13 +21,14 @@ if (container) {
     settings,
     transport: fetchTransport(),
     findScreen,
+    screenReady,
     fullLoad: (name) => {
       const address = `index.html?page=${encodeURIComponent(name)}`;
       // Every later full load is a real navigation: nothing in memory survives it.
       if (!launching) return location.replace(address);
       launching = false;
       history.replaceState(history.state, '', address);
-      queueMicrotask(() => {
+      void Promise.resolve(screenReady(name)).then(() => {
         doc?.destroy();
         bridge.setBackHandler(null);
         doc = createDocument(env, findScreen(name).pageName);
@@ -35,5 +36,9 @@ if (container) {
     },
     container,
   };
+  await screenReady(page);
   doc = createDocument(env, findScreen(page).pageName);
+  // The other screens arrive while the student looks at the first one, so a tap never waits.
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
+  idle(() => void loadAllScreens().catch(() => undefined));
 }

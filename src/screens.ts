@@ -1,81 +1,64 @@
-import { domainLessonListScreen } from './account/domainLessonList';
-import { lessonTocScreen } from './account/lessonToc';
-import { loginScreen } from './account/login';
-import { studentDashboardScreen } from './account/studentDashboard';
 import { dashboardScreen } from './catalogue/dashboard/dashboard';
-import { aboutUsScreen } from './catalogue/info/aboutUs';
-import { contactUsScreen } from './catalogue/info/contactUs';
-import { infoScreen } from './catalogue/info/info';
-import { elaCountPicker, mathCountPicker } from './catalogue/countPicker';
-import { elaDomainLessons, mathDomainLessons } from './catalogue/domainLessons';
-import { additionPicker, divisionPicker, multiplicationPicker, subtractionPicker } from './catalogue/drillPicker';
-import { elaLessonPicker, mathLessonPicker } from './catalogue/lessonPicker';
-import { elaTopicPicker, mathTopicPicker } from './catalogue/topicPicker';
-import { elaSampleList, mathSampleList } from './catalogue/sampleList';
-import { elaStandardsPicker, mathStandardsPicker } from './catalogue/standardsPicker';
-import { questionReportScreen } from './player/QuestionReport';
-import { additionDrill, divisionDrill, multiplicationDrill, subtractionDrill } from './practice/drillScreen';
-import { lessonPracticeScreen, topicPracticeScreen } from './practice/lessonPracticeScreen';
-import { sampleQuestionScreen } from './practice/sampleQuestionScreen';
-import { ccssElaPlayer, ccssMathPlayer, parccElaPlayer, parccMathPlayer } from './player/TestPlayer';
-import { blogListScreen } from './resources/blogList';
-import { cartoonScreen } from './resources/cartoon';
-import { searchScreen } from './resources/search/searchScreen';
-import { stickyScreen } from './resources/sticky/stickyView';
 import { missingScreen } from './app/missingScreen';
-import type { Screen } from './app/screen';
 import { startScreen } from './app/startScreen';
 import { stateGradeScreen } from './app/stateGrade';
 import { tourScreen } from './app/tour';
+import type { Screen } from './app/screen';
 
-// The one list of screens.
-export const SCREENS: readonly Screen[] = [
-  startScreen,
-  tourScreen,
-  stateGradeScreen,
-  dashboardScreen,
-  infoScreen,
-  aboutUsScreen,
-  contactUsScreen,
-  loginScreen,
-  studentDashboardScreen,
-  lessonTocScreen,
-  domainLessonListScreen,
-  mathLessonPicker,
-  elaLessonPicker,
-  mathTopicPicker,
-  elaTopicPicker,
-  mathDomainLessons,
-  elaDomainLessons,
-  mathCountPicker,
-  elaCountPicker,
-  parccMathPlayer,
-  parccElaPlayer,
-  ccssMathPlayer,
-  ccssElaPlayer,
-  questionReportScreen,
-  additionPicker,
-  subtractionPicker,
-  multiplicationPicker,
-  divisionPicker,
-  additionDrill,
-  subtractionDrill,
-  multiplicationDrill,
-  divisionDrill,
-  searchScreen,
-  stickyScreen,
-  blogListScreen,
-  cartoonScreen,
-  mathStandardsPicker,
-  elaStandardsPicker,
-  mathSampleList,
-  elaSampleList,
-  sampleQuestionScreen,
-  lessonPracticeScreen,
-  topicPracticeScreen,
+// Screens on the way to the dashboard come with the first load.
+const FIRST_LOAD: readonly Screen[] = [startScreen, tourScreen, stateGradeScreen, dashboardScreen];
+
+// Every other screen comes with its module: when first needed, or earlier when the app is idle.
+// A new screen goes here, with its module.
+const LATER: ReadonlyArray<() => Promise<readonly Screen[]>> = [
+  () => import('./account/domainLessonList').then((m) => [m.domainLessonListScreen]),
+  () => import('./account/lessonToc').then((m) => [m.lessonTocScreen]),
+  () => import('./account/login').then((m) => [m.loginScreen]),
+  () => import('./account/studentDashboard').then((m) => [m.studentDashboardScreen]),
+  () => import('./catalogue/info/aboutUs').then((m) => [m.aboutUsScreen]),
+  () => import('./catalogue/info/contactUs').then((m) => [m.contactUsScreen]),
+  () => import('./catalogue/info/info').then((m) => [m.infoScreen]),
+  () => import('./catalogue/countPicker').then((m) => [m.elaCountPicker, m.mathCountPicker]),
+  () => import('./catalogue/domainLessons').then((m) => [m.elaDomainLessons, m.mathDomainLessons]),
+  () => import('./catalogue/drillPicker').then((m) => [m.additionPicker, m.divisionPicker, m.multiplicationPicker, m.subtractionPicker]),
+  () => import('./catalogue/lessonPicker').then((m) => [m.elaLessonPicker, m.mathLessonPicker]),
+  () => import('./catalogue/topicPicker').then((m) => [m.elaTopicPicker, m.mathTopicPicker]),
+  () => import('./catalogue/sampleList').then((m) => [m.elaSampleList, m.mathSampleList]),
+  () => import('./catalogue/standardsPicker').then((m) => [m.elaStandardsPicker, m.mathStandardsPicker]),
+  () => import('./player/QuestionReport').then((m) => [m.questionReportScreen]),
+  () => import('./practice/drillScreen').then((m) => [m.additionDrill, m.divisionDrill, m.multiplicationDrill, m.subtractionDrill]),
+  () => import('./practice/lessonPracticeScreen').then((m) => [m.lessonPracticeScreen, m.topicPracticeScreen]),
+  () => import('./practice/sampleQuestionScreen').then((m) => [m.sampleQuestionScreen]),
+  () => import('./player/TestPlayer').then((m) => [m.ccssElaPlayer, m.ccssMathPlayer, m.parccElaPlayer, m.parccMathPlayer]),
+  () => import('./resources/blogList').then((m) => [m.blogListScreen]),
+  () => import('./resources/cartoon').then((m) => [m.cartoonScreen]),
+  () => import('./resources/search/searchScreen').then((m) => [m.searchScreen]),
+  () => import('./resources/sticky/stickyView').then((m) => [m.stickyScreen]),
 ];
 
-const byName = new Map(SCREENS.map((s) => [s.pageName, s]));
+const byName = new Map(FIRST_LOAD.map((s) => [s.pageName, s]));
+let loading: Promise<void> | null = null;
+let allLoaded = false;
+
+/** Loads every screen module once; a failed load is tried again on the next call. */
+export function loadAllScreens(): Promise<void> {
+  loading ??= Promise.all(LATER.map((load) => load())).then(
+    (groups) => {
+      for (const screen of groups.flat()) byName.set(screen.pageName, screen);
+      allLoaded = true;
+    },
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/** What a move to `pageName` must wait for first; null when nothing (a name no module has included). */
+export function screenReady(pageName: string): Promise<void> | null {
+  return byName.has(pageName) || allLoaded ? null : loadAllScreens();
+}
 
 export function findScreen(pageName: string): Screen {
   return byName.get(pageName) ?? missingScreen(pageName);

@@ -12,6 +12,8 @@ export type AppEnv = {
   settings: Settings;
   transport: Transport;
   findScreen: (pageName: string) => Screen;
+  /** What a move to a screen must wait for (its module); null when it can be built now. */
+  screenReady?: (pageName: string) => Promise<void> | null;
   /** Replaces the document: a real navigation in the browser, a fresh document in tests. */
   fullLoad: (pageName: string) => void;
   container: HTMLElement;
@@ -134,9 +136,22 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
     titleWatch.observe(instance.el, { childList: true, subtree: true, characterData: true });
   }
 
+  // Only the latest move goes on once a screen's module has arrived.
+  let moves = 0;
+
   function change(address: string, options: PageChangeOptions, record: boolean) {
     if (leaving || ended) return;
     const name = pageNameOf(address);
+    const move = ++moves;
+    const pending = env.screenReady?.(name) ?? null;
+    if (pending) {
+      // A module that fails to arrive leaves the student where they are; a second tap tries again.
+      pending.then(
+        () => move === moves && change(address, options, record),
+        () => undefined,
+      );
+      return;
+    }
     const current = shown();
     if (current?.screen.pageName === name && !options.reload) return;
     if (record) history.push(address);

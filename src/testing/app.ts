@@ -1,6 +1,9 @@
 import { fireEvent } from '@testing-library/preact';
 import { createDocument, type AppDocument } from '../app/document';
-import { findScreen } from '../screens';
+import { findScreen, loadAllScreens } from '../screens';
+
+// In-process apps build every screen at once, as they would once the app has been idle.
+await loadAllScreens();
 import { readSettings, type Settings } from '../app/settings';
 import { memoryStore } from '../app/store';
 import { FakeBridge } from '../platform/fakeBridge';
