@@ -39,6 +39,7 @@ if (container) {
   await screenReady(page);
   doc = createDocument(env, findScreen(page).pageName);
   // The other screens arrive while the student looks at the first one, so a tap never waits.
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
-  idle(() => void loadAllScreens().catch(() => undefined));
+  const preload = () => void loadAllScreens().catch(() => undefined);
+  if ('requestIdleCallback' in window) requestIdleCallback(preload);
+  else setTimeout(preload, 500);
 }
