@@ -3,6 +3,8 @@
 
 export type Subject = 'math' | 'ela';
 
+import { DRAG_GRADES, dragRecords, type DragRecord } from './dragQuestions.ts';
+
 type Option = { text: string; correct: string };
 type DemoRecord = {
   qid: number | string;
@@ -347,10 +349,15 @@ function lessonId(subject: Subject, grade: string, n: number): string {
 /** The lessons of a grade and subject; the lesson lists name exactly these. */
 export function lessonIds(grade: string, subject: Subject): string[] {
   if (!(GRADES as readonly string[]).includes(grade)) return [];
-  return Array.from({ length: LESSONS_PER_GRADE }, (_, i) => lessonId(subject, grade, i + 1));
+  const count = DRAG_GRADES.includes(grade) ? DRAG_LESSON : LESSONS_PER_GRADE;
+  return Array.from({ length: count }, (_, i) => lessonId(subject, grade, i + 1));
 }
 
-function lessonRecords(subject: Subject, grade: number, n: number): DemoRecord[] {
+/** Grades 3 and 5 end their lessons with one of tiles to drag and cells to shade. */
+const DRAG_LESSON = LESSONS_PER_GRADE + 1;
+
+function lessonRecords(subject: Subject, grade: number, n: number): DemoRecord[] | DragRecord[] {
+  if (n === DRAG_LESSON) return DRAG_GRADES.includes(String(grade)) ? dragRecords(subject, grade, grade * 1000 + n * 100) : [];
   const drafts = DRAFTS[subject][n - 1]?.(grade) ?? [];
   // Every other lesson sends its ids as text: the service is not consistent about it.
   return drafts.map((d, i) => record(n % 2 === 0 ? String(grade * 1000 + n * 100 + i) : grade * 1000 + n * 100 + i, d));

@@ -8,12 +8,12 @@ const get = (path: string, query: string) => getRoute(playerRoutes, path, query)
 const list = (reply: unknown) => (reply as { error: unknown }).error;
 
 describe('question lists of the stand-in service', () => {
-  it('serves each listed lesson as 3 to 5 single-answer questions with a right option', () => {
+  it('serves each listed lesson as 3 to 5 single-answer questions with a right option, but the drag lessons', () => {
     for (const grade of ['3', '4', '5', '6', '7', '8']) {
       for (const subject of ['math', 'ela'] as const) {
         const ids = lessonIds(grade, subject);
-        expect(ids.length).toBeGreaterThan(0);
-        for (const lid of ids) {
+        expect(ids.length).toBe(['3', '5'].includes(grade) ? 4 : 3);
+        for (const lid of ids.slice(0, 3)) {
           const records = list(get('/qap/ws_marnow_workbooks.php', `lid=${lid}&count=9`)) as Array<{
             typeid: string;
             options: Array<{ correct: string }>;
@@ -29,6 +29,20 @@ describe('question lists of the stand-in service', () => {
       }
     }
     expect(lessonIds('9', 'math')).toEqual([]);
+  });
+
+  it('serves tiles to drag and cells to shade in the last lesson of grades 3 and 5, with records that cannot be played', () => {
+    const math = lessonQuestionList('math3-4') as Array<{ typeid: string; drag?: unknown; options: unknown[] }>;
+    expect(math.map((r) => [r.typeid, r.drag ?? null, r.options.length])).toEqual([
+      ['Drag & Drop', 1, 4],
+      ['Drag & Drop', 0, 1],
+      ['Grid', null, 1],
+      ['Drag & Drop', '2', 3],
+      ['Drag & Drop', 2, 0],
+      ['Grid', null, 1],
+    ]);
+    const ela = lessonQuestionList('ela5-4') as Array<{ typeid: string }>;
+    expect(ela.map((r) => r.typeid)).toEqual(['Drag & Drop', 'Grid', 'Drag & Drop', 'Drag & Drop']);
   });
 
   it.each([

@@ -1,12 +1,18 @@
 import type { PlayScreen } from '../../questions/types/contract';
 import type { TypeName } from '../../questions/types/names';
+import { dragDrop } from '../../questions/types/dragDrop/dragDrop';
+import { grid } from '../../questions/types/grid/grid';
 import { singleChoice } from '../../questions/types/singleChoice/singleChoice';
 import { handler, type Handler } from './handler';
+import { dragDropView } from './dragDrop/DragDropView';
+import { gridView } from './grid/GridView';
 import { singleChoiceView } from './singleChoice/SingleChoiceView';
 
 /** Every question type the app plays, by its type string. */
 export const HANDLERS = {
   'Multiple Choice - Single Answer': handler(singleChoice, singleChoiceView),
+  'Drag & Drop': handler(dragDrop, dragDropView),
+  Grid: handler(grid, gridView),
 } satisfies { [N in TypeName]: Handler<N> };
 
 export const ALL_HANDLERS: readonly Handler[] = Object.values(HANDLERS);

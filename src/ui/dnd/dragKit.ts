@@ -52,6 +52,8 @@ export function createDragKit(options: DragKitOptions): DragKit {
   let picked: number | null = null;
   let keyOver: number | null = null;
   let swallowClick = false;
+  /** The press that may turn out a tap. */
+  let press: { pointer: number; x: number; y: number; target: Element } | null = null;
 
   const live = document.createElement('div');
   live.className = 'dnd-live';
@@ -134,6 +136,7 @@ export function createDragKit(options: DragKitOptions): DragKit {
       return;
     }
     if (!e.isPrimary || e.button !== 0) return;
+    press = { pointer: e.pointerId, x: e.clientX, y: e.clientY, target: e.target as Element };
     const el = (e.target as Element).closest<HTMLElement>(TILE);
     if (!el || !area.contains(el)) return;
     const t = indexOf(el, 'dndTile');
@@ -233,11 +236,20 @@ export function createDragKit(options: DragKitOptions): DragKit {
   }
 
   function onPointerUp(e: PointerEvent) {
+    const p = press;
+    press = null;
+    if (p && p.pointer === e.pointerId && !drag?.active && Math.hypot(e.clientX - p.x, e.clientY - p.y) < DRAG_THRESHOLD) {
+      // A tap. Taken here rather than from the click, which a phone may hold back or drop
+      // when it follows another touch closely (it waits to see a double tap).
+      drag = null;
+      swallowDragClick();
+      return tapOn(p.target);
+    }
     if (!drag || e.pointerId !== drag.pointer) return;
     const d = drag;
     drag = null;
     if (!d.active) return;
-    swallowClick = true;
+    swallowDragClick();
     finish(d);
     if (mode === 'sort') {
       clearShifts();
@@ -248,6 +260,13 @@ export function createDragKit(options: DragKitOptions): DragKit {
     if (d.over !== null) return land(d.tile, d.over);
     if (mode === 'place') announce(`${tileName(d.tile)} put down outside the boxes.`);
     else announce(`${tileName(d.tile)} was not dropped in a box.`);
+  }
+
+  // A mouse drag ends in a click on the tile; a finger's does not. Only the click that
+  // comes with the release (in the same task) is the drag's own.
+  function swallowDragClick() {
+    swallowClick = true;
+    setTimeout(() => (swallowClick = false), 0);
   }
 
   function finish(d: Drag) {
@@ -265,8 +284,9 @@ export function createDragKit(options: DragKitOptions): DragKit {
   function cancel() {
     const d = drag;
     drag = null;
+    press = null;
     if (!d || !d.active) return;
-    swallowClick = true;
+    swallowDragClick();
     finish(d);
     if (mode === 'sort') clearShifts();
     else if (mode === 'place') draw(d.tile, d.from);
@@ -283,7 +303,10 @@ export function createDragKit(options: DragKitOptions): DragKit {
       swallowClick = false;
       return;
     }
-    const target = e.target as Element;
+    tapOn(e.target as Element);
+  }
+
+  function tapOn(target: Element) {
     const tile = target.closest<HTMLElement>(TILE);
     const box = target.closest<HTMLElement>(BOX);
     if (tile && area.contains(tile)) {
