@@ -131,6 +131,27 @@ describe('login', () => {
     ]);
   });
 
+  it('after a logout, a login with another account stores that student alone', async () => {
+    const service = accountService((x) =>
+      x.body?.startsWith('form_login=ada&')
+        ? REPLIES.accepted
+        : { Status: 'Login Success', StudentID: 'S8', FirstName: 'Sam', LastName: null },
+    );
+    const app = openLogin({ service });
+    await settle();
+    typeAndLogIn(app.page()!, 'ada', PASSWORD);
+    await settle();
+    fireEvent.click(app.page()!.querySelector('.logout')!);
+    await settle();
+    expect(await app.bridge.credentials.read()).toBeNull();
+    app.nav().pageChange('login');
+    typeAndLogIn(app.page()!, 'sam', 'sam-pass');
+    await settle();
+    expect(await app.bridge.credentials.read()).toEqual({ login: 'sam', pass: 'sam-pass' });
+    expect(['sid', 'fname', 'lname', 'loggedin', 'cid'].map((k) => app.store.get(k))).toEqual(['S8', 'Sam', 'null', 'y', 'null']);
+    expect(app.page()!.querySelector('.greeting')!.textContent).toBe('Hello Sam');
+  });
+
   it('goes back to a freshly loaded dashboard', async () => {
     const app = openLogin();
     await settle();
