@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lessonQuestionList } from '../service/content/questions';
-import { expectAccessible, openWithKeys, stubOutside } from './support';
+import { expectAccessible, openWithKeys, stubOutside, textAt } from './support';
 
 type Served = { options: Array<{ text: string; correct: string }> };
 
@@ -63,3 +63,41 @@ test('a student plays a whole lesson to its report with the keyboard alone', asy
   await expect(shown(page).locator('tbody tr')).toHaveCount(lesson.length);
   await expectAccessible(page, 'the question report');
 });
+
+/** Where the focused control sits against the shown screen's sticky bars: null when it is in a bar. */
+function focusAgainstBars(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const page = document.querySelector('.page:not([hidden])');
+    // The screen itself (focused on showing) and the bars' own controls are never under a bar.
+    if (!el || !page || el.contains(page.querySelector('.page-header')) || el.closest('.page-header, .page-footer')) return null;
+    const box = el.getBoundingClientRect();
+    const header = page.querySelector('.page-header.fixed')?.getBoundingClientRect();
+    const footer = page.querySelector('.page-footer.fixed')?.getBoundingClientRect();
+    return {
+      what: el.textContent?.trim().slice(0, 30) ?? el.tagName,
+      underHeader: header ? box.top < header.bottom - 1 : false,
+      underFooter: footer ? box.bottom > footer.top + 1 : false,
+    };
+  });
+}
+
+for (const [screen, name, keys] of [
+  ['the PARCC player', 'parcc-ela', { ...PARCC_ELA, param1: 'ela3-1', count: '4' }],
+  ['a lesson picker', 'ptcat_ela', PARCC_ELA],
+] as const) {
+  test(`on ${screen}, at 200% text, Tab never leaves the focus under a sticky bar`, async ({ page }) => {
+    await textAt(page, 200);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openWithKeys(page, keys, name);
+    await expect(shown(page).locator('.page-header')).toBeVisible();
+    await expect(shown(page).locator('button, input').nth(3)).toBeVisible();
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press(key);
+        const at = await focusAgainstBars(page);
+        if (at) expect({ ...at, key }).toEqual({ what: at.what, underHeader: false, underFooter: false, key });
+      }
+    }
+  });
+}

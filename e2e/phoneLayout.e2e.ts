@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithKeys, stubOutside } from './support';
+import { openWithKeys, stubOutside, textAt } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 const LOGGED_IN = { ...STUDENT, loggedin: 'y', sid: 'S1', fname: 'Ada', lname: 'Lee' };
@@ -61,12 +61,9 @@ function clipped(page: Page) {
   );
 }
 
-for (const text of ['100%', '200%']) {
-  test(`no screen scrolls sideways on a phone, with text at ${text}`, async ({ page }) => {
-    // Text zoom as the phone's setting does it: every size given in rem or em grows.
-    await page.addInitScript((size) => {
-      document.documentElement.style.fontSize = size;
-    }, text);
+for (const text of [100, 200]) {
+  test(`no screen scrolls sideways on a phone, with text at ${text}%`, async ({ page }) => {
+    await textAt(page, text);
     for (const size of SIZES) {
       await page.setViewportSize(size);
       for (const screen of SCREENS) {
@@ -84,9 +81,7 @@ for (const text of ['100%', '200%']) {
 }
 
 test('the drill tiles keep each example on one line at 200% text', async ({ page }) => {
-  await page.addInitScript(() => {
-    document.documentElement.style.fontSize = '200%';
-  });
+  await textAt(page, 200);
   await page.setViewportSize({ width: 320, height: 640 });
   await openWithKeys(page, STUDENT, 'index');
   const examples = page.locator('.drill-example');
@@ -135,9 +130,7 @@ const PARCC_ELA = {
 };
 
 test('a tap anywhere on an answer row picks it, and the next question opens at its top', async ({ page }) => {
-  await page.addInitScript(() => {
-    document.documentElement.style.fontSize = '200%';
-  });
+  await textAt(page, 200);
   await page.setViewportSize({ width: 360, height: 640 });
   await openWithKeys(page, PARCC_ELA, 'parcc-ela');
   const rows = page.locator('#mcsa .choice:not([hidden])');

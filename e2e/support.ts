@@ -78,3 +78,10 @@ export async function expectAccessible(page: Page, what: string) {
   }, AXE_TAGS);
   expect(violations, `accessibility of ${what}`).toEqual([]);
 }
+
+/** Text at `percent` of its normal size, as the phone's text-size setting makes it. */
+export async function textAt(page: Page, percent: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100, fixed: (13 * percent) / 100 } });
+}
