@@ -1,0 +1,53 @@
+import type { Family } from '../../../questions/types/contract';
+import type { NumericAnswer, NumericShown } from '../../../questions/types/numeric/numeric';
+import { htmlProps, plainText } from '../../../ui/safeHtml';
+import type { SectionProps, TypeView } from '../handler';
+
+/** Families whose last numeric question tells its verdict in a native dialog instead of the popup. */
+export const RESULT_DIALOG_FAMILIES: readonly Family[] = ['parcc', 'ccss'];
+
+function NumericSection({ shown, answer, onAnswer }: SectionProps<NumericShown, NumericAnswer>) {
+  return (
+    <>
+      <div id="title3">
+        <br />
+      </div>
+      <div id="descp3" class="question-description" {...htmlProps(shown.descp)} />
+      <div id="question3" class="question-text" {...htmlProps(shown.question)} />
+      <br />
+      {/* Enter or Go must not submit: a web view would reload the page and lose the test. */}
+      <form id="mainbox" class="answer-line" onSubmit={(e) => e.preventDefault()}>
+        <label>
+          <span class="visually-hidden">Your answer</span>
+          <input
+            id="box"
+            type="text"
+            autocapitalize="off"
+            autocorrect="off"
+            spellcheck={false}
+            autocomplete="off"
+            value={answer}
+            onInput={(e) => onAnswer(e.currentTarget.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') e.preventDefault();
+            }}
+          />
+        </label>{' '}
+        <span id="unit" {...htmlProps(shown.unit)} />
+      </form>
+      <br />
+    </>
+  );
+}
+
+export const numericView: TypeView<NumericShown, NumericAnswer, 'empty'> = {
+  Section: NumericSection,
+  alert: () => 'Please enter your answer',
+  lastQuestion: (record, verdict, screen) =>
+    RESULT_DIALOG_FAMILIES.includes(screen.family)
+      ? {
+          feedback: false,
+          dialog: { message: plainText(record.ans), title: verdict.right ? 'Correct Answer!' : 'InCorrect Answer!', button: 'Done' },
+        }
+      : { feedback: true, dialog: null },
+};
