@@ -26,6 +26,7 @@ const LATER: ReadonlyArray<() => Promise<readonly Screen[]>> = [
   () => import('./catalogue/sampleList').then((m) => [m.elaSampleList, m.mathSampleList]),
   () => import('./catalogue/standardsPicker').then((m) => [m.elaStandardsPicker, m.mathStandardsPicker]),
   () => import('./player/QuestionReport').then((m) => [m.questionReportScreen]),
+  () => import('./player/finishMenus').then((m) => [m.ccssFinishMenu, m.parccFinishMenu]),
   () => import('./practice/drillScreen').then((m) => [m.additionDrill, m.divisionDrill, m.multiplicationDrill, m.subtractionDrill]),
   () => import('./practice/lessonPracticeScreen').then((m) => [m.lessonPracticeScreen, m.topicPracticeScreen]),
   () => import('./practice/sampleQuestionScreen').then((m) => [m.sampleQuestionScreen]),

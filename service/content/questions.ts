@@ -4,6 +4,7 @@
 export type Subject = 'math' | 'ela';
 
 import { DRAG_GRADES, dragRecords, type DragRecord } from './dragQuestions.ts';
+import { MIXED_GRADES, mixedRecords, type MixedRecord } from './mixedQuestions.ts';
 
 type Option = { text: string; correct: string };
 type DemoRecord = {
@@ -349,15 +350,22 @@ function lessonId(subject: Subject, grade: string, n: number): string {
 /** The lessons of a grade and subject; the lesson lists name exactly these. */
 export function lessonIds(grade: string, subject: Subject): string[] {
   if (!(GRADES as readonly string[]).includes(grade)) return [];
-  const count = DRAG_GRADES.includes(grade) ? DRAG_LESSON : LESSONS_PER_GRADE;
+  const count = DRAG_GRADES.includes(grade) || MIXED_GRADES.includes(grade) ? EXTRA_LESSON : LESSONS_PER_GRADE;
   return Array.from({ length: count }, (_, i) => lessonId(subject, grade, i + 1));
 }
 
-/** Grades 3 and 5 end their lessons with one of tiles to drag and cells to shade. */
-const DRAG_LESSON = LESSONS_PER_GRADE + 1;
+/**
+ * Grades 3 and 5 end their lessons with one of tiles to drag and cells to shade; grades 6
+ * to 8 with one that mixes multiple answers, numeric answers, extended responses and drop-downs.
+ */
+const EXTRA_LESSON = LESSONS_PER_GRADE + 1;
 
-function lessonRecords(subject: Subject, grade: number, n: number): DemoRecord[] | DragRecord[] {
-  if (n === DRAG_LESSON) return DRAG_GRADES.includes(String(grade)) ? dragRecords(subject, grade, grade * 1000 + n * 100) : [];
+function lessonRecords(subject: Subject, grade: number, n: number): DemoRecord[] | DragRecord[] | MixedRecord[] {
+  if (n === EXTRA_LESSON) {
+    const firstQid = grade * 1000 + n * 100;
+    if (DRAG_GRADES.includes(String(grade))) return dragRecords(subject, grade, firstQid);
+    return MIXED_GRADES.includes(String(grade)) ? mixedRecords(subject, grade, firstQid) : [];
+  }
   const drafts = DRAFTS[subject][n - 1]?.(grade) ?? [];
   // Every other lesson sends its ids as text: the service is not consistent about it.
   return drafts.map((d, i) => record(n % 2 === 0 ? String(grade * 1000 + n * 100 + i) : grade * 1000 + n * 100 + i, d));
@@ -392,6 +400,28 @@ export function lessonQuestionList(lid: string): unknown[] {
 // Sets long enough that each grade's removal shows (see the practice players).
 const PRACTICE_LENGTH: Record<string, number> = { '3': 8, '4': 6, '5': 8, '6': 12, '7': 10, '8': 10 };
 
+// The positions that the app leaves out of the mixed grades' practice sets (counted from 1).
+const DROPPED_BY_APP: Record<Subject, Record<string, readonly number[]>> = {
+  ela: { 6: [11, 12, 13], 7: [2, 4, 5, 9, 12, 13, 14], 8: [2, 9, 10, 11] },
+  math: { 6: [11, 12, 13], 7: [2, 4, 5, 9, 12, 13, 14], 8: [8, 9, 10] },
+};
+
+/**
+ * The mixed records in order, with single-answer questions at the positions the app
+ * leaves out (and at those that follow the last mixed record): what the student gets
+ * is the mixed set, its numeric question last.
+ */
+function mixedPractice(subject: Subject, g: number, singles: readonly DemoRecord[]): DemoRecord[] {
+  const kept = mixedRecords(subject, g, 0);
+  const dropped = DROPPED_BY_APP[subject][String(g)] ?? [];
+  const list: DemoRecord[] = [];
+  let filler = 0;
+  for (let at = 1; kept.length > 0 || dropped.includes(at); at++) {
+    list.push(dropped.includes(at) ? (singles[filler++ % singles.length] as DemoRecord) : (kept.shift() as DemoRecord));
+  }
+  return list;
+}
+
 /** The Common Core practice set of a grade and subject; every state gets the same set. */
 export function practiceSet(grade: string | null, subject: string | null): DemoRecord[] {
   if (subject !== 'math' && subject !== 'ela') return [];
@@ -399,10 +429,14 @@ export function practiceSet(grade: string | null, subject: string | null): DemoR
   if (length === undefined) return [];
   const g = Number(grade);
   const pool = [1, 2, 3].flatMap((n) => lessonRecords(subject, g, n));
-  return Array.from({ length }, (_, i) => {
-    const source = pool[i % pool.length] as DemoRecord;
-    return { ...source, qid: 90000 + g * 100 + i, question: `<p><small>Practice ${i + 1}</small></p>${source.question}` };
-  });
+  const sources = MIXED_GRADES.includes(String(g))
+    ? mixedPractice(subject, g, pool)
+    : Array.from({ length }, (_, i) => pool[i % pool.length] as DemoRecord);
+  return sources.map((source, i) => ({
+    ...source,
+    qid: 90000 + g * 100 + i,
+    question: `<p><small>Practice ${i + 1}</small></p>${source.question}`,
+  }));
 }
 
 // ---- test lessons ----

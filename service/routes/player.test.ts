@@ -8,11 +8,11 @@ const get = (path: string, query: string) => getRoute(playerRoutes, path, query)
 const list = (reply: unknown) => (reply as { error: unknown }).error;
 
 describe('question lists of the stand-in service', () => {
-  it('serves each listed lesson as 3 to 5 single-answer questions with a right option, but the drag lessons', () => {
+  it('serves each listed lesson as 3 to 5 single-answer questions with a right option, but the drag and mixed lessons', () => {
     for (const grade of ['3', '4', '5', '6', '7', '8']) {
       for (const subject of ['math', 'ela'] as const) {
         const ids = lessonIds(grade, subject);
-        expect(ids.length).toBe(['3', '5'].includes(grade) ? 4 : 3);
+        expect(ids.length).toBe(grade === '4' ? 3 : 4);
         for (const lid of ids.slice(0, 3)) {
           const records = list(get('/qap/ws_marnow_workbooks.php', `lid=${lid}&count=9`)) as Array<{
             typeid: string;
@@ -45,6 +45,23 @@ describe('question lists of the stand-in service', () => {
     expect(ela.map((r) => r.typeid)).toEqual(['Drag & Drop', 'Grid', 'Drag & Drop', 'Drag & Drop']);
   });
 
+  it('mixes every question type in the last lesson of grades 6 to 8, with records that cannot be played', () => {
+    for (const lid of ['math6-4', 'ela8-4']) {
+      const records = lessonQuestionList(lid) as Array<{ typeid: string; options: unknown[] }>;
+      expect(new Set(records.map((r) => r.typeid))).toEqual(
+        new Set([
+          'Multiple Choice - Single Answer',
+          'Multiple Choice - Multiple Answers',
+          'Numeric Answer',
+          'Extended Constructed Response',
+          'Drop-Down - Equation Completion',
+        ]),
+      );
+      expect(records.some((r) => r.typeid === 'Multiple Choice - Multiple Answers' && r.options.length === 0)).toBe(true);
+      expect(records.at(-1)?.typeid).toBe('Numeric Answer');
+    }
+  });
+
   it.each([
     ['lid=math4-3&count=2', 2],
     ['lid=math4-3&count=0', 5],
@@ -62,7 +79,8 @@ describe('question lists of the stand-in service', () => {
 
   it.each([
     ['grade=3&subject=ela&state=TX', 8],
-    ['grade=6&subject=math&state=NJ', 12],
+    ['grade=6&subject=math&state=NJ', 8],
+    ['grade=8&subject=ela&state=NJ', 11],
     ['grade=9&subject=math&state=NJ', 0],
     ['grade=3&subject=science&state=NJ', 0],
   ])('practice set %s has %i questions', (query, n) => {

@@ -24,7 +24,10 @@ export interface InAppBrowser {
   close(): void;
 }
 
-export type RatePrompt = { storeUrl: string };
+/** The prompt's own texts; without them the prompt uses its defaults. */
+export type RatePromptTexts = { title: string; message: string; cancel: string; rate: string; later: string };
+
+export type RatePrompt = { storeUrl: string; texts?: RatePromptTexts };
 
 export type Credentials = { login: string; pass: string };
 

@@ -1,9 +1,17 @@
 import { askDialog } from '../ui/dialogHost';
 import { backToTopModal, onModalsChange, openModal, openModalCount } from '../ui/modal';
-import type { Bridge, BrowserEvent, InAppBrowser, ShareRequest } from './bridge';
+import type { Bridge, BrowserEvent, InAppBrowser, RatePromptTexts, ShareRequest } from './bridge';
 import { webCryptoCredentials } from './secureCredentials';
 
 const DEVICE_KEY = 'marnow-device';
+
+const DEFAULT_RATE_TEXTS: RatePromptTexts = {
+  title: 'Rate Tarvel Marnow',
+  message: 'If you enjoy using the app, would you mind taking a moment to rate it?',
+  rate: 'Rate It Now',
+  later: 'Remind Me Later',
+  cancel: 'No, Thanks',
+};
 
 export type BrowserBridgeOptions = {
   /** Origins whose pages the in-app browser shows in its frame (the web site, the web service). */
@@ -111,12 +119,8 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
         error: navigator.mediaDevices ? 'this browser cannot read codes' : 'no camera is available',
       }),
     openBrowser: (url, shown) => openInAppBrowser(url, options.framedOrigins, shown?.addressBar ?? true),
-    ratePrompt: ({ storeUrl }) => {
-      void askDialog('Rate Tarvel Marnow', 'If you enjoy using the app, would you mind taking a moment to rate it?', [
-        'Rate It Now',
-        'Remind Me Later',
-        'No, Thanks',
-      ]).then((n) => {
+    ratePrompt: ({ storeUrl, texts = DEFAULT_RATE_TEXTS }) => {
+      void askDialog(texts.title, texts.message, [texts.rate, texts.later, texts.cancel]).then((n) => {
         if (n === 1) window.open(storeUrl, '_blank', 'noopener');
       });
     },
