@@ -124,7 +124,7 @@ describe('numeric questions', () => {
   it('take the answer as typed, refuse a blank box and empty it, and show a wrong answer as text', async () => {
     const p = await play('parcc-ela', [numeric('1', '<b>12</b>', { videos: ['vId-1'] }), numeric('2', '12A'), numeric('3', '7')]);
     const box = p.$('#box') as HTMLInputElement;
-    expect(['autocapitalize', 'autocorrect'].map((a) => box.getAttribute(a))).toEqual(['off', 'off']);
+    expect(['autocapitalize', 'autocorrect', 'spellcheck'].map((a) => box.getAttribute(a))).toEqual(['off', 'off', 'false']);
     expect(p.text('#unit')).toBe('cm');
     expect(p.$('#title3')?.innerHTML).toBe('<br>');
 
@@ -186,6 +186,8 @@ describe('numeric questions', () => {
 describe('extended responses', () => {
   it('open the self-rating with the typed answer as text; "1" counts once, "0" counts nothing', async () => {
     const p = await play('parcc-math', [ecr('1'), ecr('2'), mcma('3', ['Y', 'N', 'N', 'N'])]);
+    const area = p.$('#text-area')!;
+    expect(['autocapitalize', 'autocorrect', 'spellcheck'].map((a) => area.getAttribute(a))).toEqual(['off', 'off', 'false']);
     p.type('#text-area', ' \n ');
     p.next();
     expect(p.dialogs()).toEqual(['Please write your answer']);

@@ -6,6 +6,7 @@ import {
 } from '../../../questions/types/extendedResponse/extendedResponse';
 import { htmlProps } from '../../../ui/safeHtml';
 import type { SectionProps, TypeView } from '../handler';
+import { plainTyping } from '../plainTyping';
 import { SelfRating } from './SelfRating';
 
 /** Families whose last rated answer ends through the finish dialog. */
@@ -23,16 +24,7 @@ function ExtendedResponseSection({ shown, answer, onAnswer }: SectionProps<Exten
       <br />
       <label class="written-answer">
         <span class="visually-hidden">Your answer</span>
-        <textarea
-          id="text-area"
-          rows={4}
-          cols={50}
-          autocapitalize="off"
-          autocorrect="off"
-          spellcheck={false}
-          value={answer}
-          onInput={(e) => onAnswer(e.currentTarget.value)}
-        />
+        <textarea id="text-area" rows={4} cols={50} ref={plainTyping} value={answer} onInput={(e) => onAnswer(e.currentTarget.value)} />
       </label>
     </>
   );

@@ -2,6 +2,7 @@ import type { Family } from '../../../questions/types/contract';
 import type { NumericAnswer, NumericShown } from '../../../questions/types/numeric/numeric';
 import { htmlProps, plainText } from '../../../ui/safeHtml';
 import type { SectionProps, TypeView } from '../handler';
+import { plainTyping } from '../plainTyping';
 
 /** Families whose last numeric question tells its verdict in a native dialog instead of the popup. */
 export const RESULT_DIALOG_FAMILIES: readonly Family[] = ['parcc', 'ccss'];
@@ -22,9 +23,7 @@ function NumericSection({ shown, answer, onAnswer }: SectionProps<NumericShown, 
           <input
             id="box"
             type="text"
-            autocapitalize="off"
-            autocorrect="off"
-            spellcheck={false}
+            ref={plainTyping}
             autocomplete="off"
             value={answer}
             onInput={(e) => onAnswer(e.currentTarget.value)}
