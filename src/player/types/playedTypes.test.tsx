@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp } from '../../testing/app';
+import { afterPaint, startTestApp } from '../../testing/app';
 import { ScriptedService } from '../../testing/service';
 
 // The multiple-answer, numeric, extended-response and drop-down types on the player
@@ -146,6 +146,7 @@ describe('numeric questions', () => {
     expect(p.$('#stdans div')?.textContent).toBe('<b>1</b>');
     expect(p.$('#stdans b')).toBeNull();
     expect(p.$('#correctans b')?.textContent).toBe('12');
+    await afterPaint();
     expect(p.container.querySelectorAll('#videoPlayer iframe')).toHaveLength(1);
     p.close();
 
