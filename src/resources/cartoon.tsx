@@ -1,26 +1,28 @@
-import { useState } from 'preact/hooks';
 import { asText, field } from '../lib/decode';
 import { KEYS } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';
 import { PageFrame } from '../ui/PageFrame';
+import { useLoad } from '../ui/useLoad';
 import { isWebAddress } from '../lib/webAddress';
 import { friendsInvite, jokeShare, EDUCATORS_PATH, STUDENTS_PATH } from './cartoonShare';
 import { openOutside, sitePage } from './outside';
-import { usePageEvent } from '../app/hooks';
 import './resources.css';
+
+function pictureAddress(body: unknown): string | null {
+  const address = asText(field(body, 'error'));
+  return address !== null && isWebAddress(address) ? address : null;
+}
 
 function CartoonView({ ctx }: { ctx: ScreenContext }) {
   const { bridge, settings, store, nav } = ctx;
-  const [picture, setPicture] = useState<string | null>(null);
-
-  usePageEvent(ctx, 'create', () => {
-    ctx.whenReady(() => {
-      void ctx.http.send({ kind: 'get', path: '/qap/marnow_cartoon.php', query: [] }, { timeoutMs: 6000 }).then((reply) => {
-        const address = reply.ok ? asText(field(reply.body, 'error')) : null;
-        if (address !== null && isWebAddress(address)) setPicture(address);
-      });
-    });
+  // Without a joke the screen shows no picture: no message.
+  const joke = useLoad(ctx, {
+    request: () => ({ kind: 'get', path: '/qap/marnow_cartoon.php', query: [] }),
+    decode: pictureAddress,
+    timeoutMs: 6000,
+    whenReady: true,
   });
+  const picture = joke.status === 'ready' ? joke.value : null;
 
   const sitePageFor = (path: string) => openOutside(ctx, sitePage(settings.siteBase, path, [['test', store.get(KEYS.assessment)]]));
 

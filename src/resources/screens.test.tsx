@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { FakeBridge } from '../platform/fakeBridge';
 import { settle, startTestApp } from '../testing/app';
 import { deferred, ScriptedService } from '../testing/service';
 
@@ -158,5 +159,18 @@ describe('cartoon screen', () => {
     expect(app.page()!.querySelector('.cartoon img')).toBeNull();
     tap(app, 'Share This Joke');
     expect(app.bridge.shares[0]).toMatchObject({ image: null, link: 'https://site.test/qawp/resources/apps/tarvel-marnow.html' });
+  });
+
+  it('asks for the joke only once the platform is ready', async () => {
+    const bridge = new FakeBridge();
+    bridge.ready = false;
+    const service = new ScriptedService().on(CARTOON, { error: 'https://p.test/joke.png' });
+    const app = startTestApp({ start: 'cartoon', bridge, service });
+    await settle();
+    expect(service.sent(CARTOON)).toHaveLength(0);
+    bridge.makeReady();
+    await settle();
+    expect(service.sent(CARTOON)).toHaveLength(1);
+    expect(app.page()!.querySelector<HTMLImageElement>('.cartoon img')!.src).toBe('https://p.test/joke.png');
   });
 });

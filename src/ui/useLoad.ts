@@ -16,12 +16,14 @@ export type LoadSpec<T> = {
   onFailure?: (failure: Failure) => void;
   /** The page event that sends the request: the screen's creation unless said. */
   on?: PageEvent;
+  /** Wait for the platform to be ready before sending. */
+  whenReady?: boolean;
 };
 
 /** One request per build, sent on a page event; the reply is decoded once and kept in state. */
 export function useLoad<T>(ctx: ScreenContext, spec: LoadSpec<T>): Loaded<T> {
   const [loaded, setLoaded] = useState<Loaded<T>>({ status: 'loading' });
-  usePageEvent(ctx, spec.on ?? 'create', () => {
+  const send = () => {
     const options = { ...(spec.timeoutMs === undefined ? {} : { timeoutMs: spec.timeoutMs }), ...(spec.base ? { base: spec.base } : {}) };
     void ctx.http.send(spec.request(), options).then((reply) => {
       if (reply.ok) {
@@ -31,6 +33,7 @@ export function useLoad<T>(ctx: ScreenContext, spec: LoadSpec<T>): Loaded<T> {
         spec.onFailure?.(reply.failure);
       }
     });
-  });
+  };
+  usePageEvent(ctx, spec.on ?? 'create', () => (spec.whenReady ? ctx.whenReady(send) : send()));
   return loaded;
 }
