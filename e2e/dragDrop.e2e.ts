@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { lessonQuestionList } from '../service/content/questions';
-import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside } from './support';
+import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside, textAt } from './support';
 
 const FLAGS = { skillmastery_math: 'no', skillmastery_ela: 'no', sbacpractice_math: 'yes', sbacpractice_ela: 'no' };
 const PARCC = { selectgrade: '3', myState: 'NJ', myAssessment: 'PARCC', ...FLAGS };
@@ -191,6 +191,15 @@ test('a tile released outside the boxes stays there and drags again; a filled bo
   const placed = await tile(page, 2).boundingBox();
   const target = await box(page, 0).boundingBox();
   expect([placed!.x, placed!.y]).toEqual([target!.x, target!.y]);
+
+  // A turned phone moves the boxes; the placed tile goes with its box.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect
+    .poll(async () => {
+      const [t, b] = [await tile(page, 2).boundingBox(), await box(page, 0).boundingBox()];
+      return [t!.x - b!.x, t!.y - b!.y];
+    })
+    .toEqual([0, 0]);
 });
 
 test('only tiles take over touch; a grid refuses no shaded cell and tells a wrong count', async ({ page }) => {
@@ -241,3 +250,32 @@ test('a PARCC ELA drag lesson passes over the grid and the box-less record, and 
   await answerDialog(page, 'You have answered 1 of the 4 questions correctly', 'OK');
   await expect(shown(page).locator('tbody tr .tabcell3')).toHaveText(['Incorrect', 'Correct']);
 });
+
+/** Parts of the question section wider than the window, or cut off inside their own box. */
+function spilled(page: Page) {
+  return shown(page)
+    .locator('.question-section')
+    .evaluate((section) =>
+      Array.from(section.querySelectorAll<HTMLElement>('*'))
+        .filter((el) => el.getClientRects().length > 0 && !el.matches('.dnd-help, .dnd-live, .visually-hidden'))
+        .filter((el) => el.getBoundingClientRect().right > window.innerWidth + 0.5 || el.scrollWidth > el.clientWidth + 1)
+        .map((el) => `${el.id || el.className}: ${el.textContent?.trim().slice(0, 30)}`),
+    );
+}
+
+for (const text of [100, 200]) {
+  test(`a drag question and a grid read at 320 px wide with text at ${text}%`, async ({ page }) => {
+    await textAt(page, text);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openWithKeys(page, { ...PARCC, selectgrade: '5', subject: 'math', param1: 'math5-4', count: '6' }, 'parcc-math');
+    await kitReady(page);
+    expect(await spilled(page)).toEqual([]);
+    await place(page, taps, 1, 0);
+    await next(page).click();
+    await page.locator('#closepopup').click();
+    await expect(shown(page).locator('#fill .grid-cell')).toHaveCount(6);
+    expect(await spilled(page)).toEqual([]);
+    const cell = await shown(page).locator('#fill .grid-cell').first().boundingBox();
+    expect(cell!.height).toBeGreaterThanOrEqual(44);
+  });
+}

@@ -59,7 +59,7 @@ export function createDragKit(options: DragKitOptions): DragKit {
   live.className = 'dnd-live';
   live.setAttribute('aria-live', 'assertive');
   live.setAttribute('role', 'status');
-  const help = document.createElement('p');
+  const help = document.createElement('div');
   help.className = 'dnd-help';
   help.id = `dnd-help-${Math.random().toString(36).slice(2, 8)}`;
   help.textContent =
