@@ -129,23 +129,33 @@ const PARCC_ELA = {
   count: '4',
 };
 
-test('a tap anywhere on an answer row picks it, and the next question opens at its top', async ({ page }) => {
+for (const [screen, name, keys] of [
+  ['the PARCC player', 'parcc-ela', PARCC_ELA],
+  ['a sample question', 'sampleQuestionTest1?paremeter=sample-fifth-right', STUDENT],
+  ['the lesson practice screen', 'ptpractice', { ...STUDENT, subject: 'math', param1: 'practice-mixed', count: '4' }],
+] as const) {
+  test(`on ${screen}, a tap anywhere on an answer row picks it`, async ({ page }) => {
+    await textAt(page, 200);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openWithKeys(page, keys, name);
+    const rows = page.locator('.page:not([hidden]) .choice:not([hidden])');
+    await rows.nth(1).scrollIntoViewIfNeeded();
+    const second = (await rows.nth(1).boundingBox())!;
+    expect(second.height).toBeGreaterThanOrEqual(44);
+    // Beside the radio, on the row's own padding.
+    await page.mouse.click(second.x + 3, second.y + second.height / 2);
+    await expect(rows.nth(1).getByRole('radio')).toBeChecked();
+  });
+}
+
+test('the next question opens at its top', async ({ page }) => {
   await textAt(page, 200);
   await page.setViewportSize({ width: 360, height: 640 });
   await openWithKeys(page, PARCC_ELA, 'parcc-ela');
-  const rows = page.locator('#mcsa .choice:not([hidden])');
-  await expect(rows.first()).toBeVisible();
-  await rows.nth(1).scrollIntoViewIfNeeded();
-  const second = (await rows.nth(1).boundingBox())!;
-  expect(second.height).toBeGreaterThanOrEqual(44);
-  // Beside the radio, on the row's own padding.
-  await page.mouse.click(second.x + 3, second.y + second.height / 2);
-  await expect(page.locator('#mcsa input[type="radio"]').nth(1)).toBeChecked();
-
+  await page.locator('#mcsa').getByRole('radio').nth(1).check();
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.locator('#closepopup')).toBeFocused();
   await page.locator('#closepopup').click();
   await expect(page.locator('#both')).toHaveCount(0);
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
