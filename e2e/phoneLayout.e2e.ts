@@ -62,9 +62,9 @@ function clipped(page: Page) {
 }
 
 for (const text of [100, 200]) {
-  test(`no screen scrolls sideways on a phone, with text at ${text}%`, async ({ page }) => {
-    await textAt(page, text);
-    for (const size of SIZES) {
+  for (const size of SIZES) {
+    test(`no screen scrolls sideways ${size.width} px wide, with text at ${text}%`, async ({ page }) => {
+      await textAt(page, text);
       await page.setViewportSize(size);
       for (const screen of SCREENS) {
         await openWithKeys(page, screen.keys, screen.page);
@@ -76,8 +76,8 @@ for (const text of [100, 200]) {
         expect(scroll, `${screen.name} at ${size.width} px wide`).toBeLessThanOrEqual(view);
         expect(await clipped(page), `clipped on ${screen.name} at ${size.width} px wide`).toEqual([]);
       }
-    }
-  });
+    });
+  }
 }
 
 test('the drill tiles keep each example on one line at 200% text', async ({ page }) => {
