@@ -10,6 +10,13 @@ export const TYPE_NAMES = [
   'Drop-Down - Equation Completion',
   'Drag & Drop',
   'Grid',
+  'Hot Text',
+  'Select & Highlight - Math',
+  'Hot Text - Drag',
+  'MCSA - Inline',
+  'MCMA - Inline',
+  'Table Fill in',
+  'Math Drag & Drop',
 ] as const;
 
 export type TypeName = (typeof TYPE_NAMES)[number];
