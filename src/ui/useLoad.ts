@@ -6,8 +6,8 @@ import type { PageEvent, ScreenContext } from '../app/screen';
 export type Loaded<T> = { status: 'loading' } | { status: 'ready'; value: T } | { status: 'failed'; failure: Failure };
 
 export type LoadSpec<T> = {
-  /** Built when the page event fires, so it reads the keys as they are then. */
-  request: () => ServiceRequest;
+  /** Built when the page event fires, so it reads the keys as they are then; null asks nothing and leaves the screen loading. */
+  request: () => ServiceRequest | null;
   decode: (body: unknown) => T;
   timeoutMs?: number;
   /** Another base than the web service's. */
@@ -25,7 +25,9 @@ export function useLoad<T>(ctx: ScreenContext, spec: LoadSpec<T>): Loaded<T> {
   const [loaded, setLoaded] = useState<Loaded<T>>({ status: 'loading' });
   const send = () => {
     const options = { ...(spec.timeoutMs === undefined ? {} : { timeoutMs: spec.timeoutMs }), ...(spec.base ? { base: spec.base } : {}) };
-    void ctx.http.send(spec.request(), options).then((reply) => {
+    const request = spec.request();
+    if (request === null) return;
+    void ctx.http.send(request, options).then((reply) => {
       if (reply.ok) {
         setLoaded({ status: 'ready', value: spec.decode(reply.body) });
       } else {

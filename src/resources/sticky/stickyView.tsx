@@ -1,14 +1,14 @@
 import { useState } from 'preact/hooks';
-import { usePageEvent } from '../../app/hooks';
 import { KEYS } from '../../app/keys';
 import type { Screen, ScreenContext } from '../../app/screen';
 import { Loading } from '../../ui/Loading';
 import { MenuPanel } from '../../ui/MenuPanel';
 import { PageFrame } from '../../ui/PageFrame';
+import { useLoad } from '../../ui/useLoad';
 import { htmlProps } from '../../ui/safeHtml';
 import { openOutside } from '../outside';
 import '../resources.css';
-import { authorLine, decodeSticky, eventLine, type Sticky } from './stickyText';
+import { authorLine, decodeSticky, eventLine } from './stickyText';
 
 // The view is a document of its own: its panel leads back by full loads.
 const MENU = [
@@ -17,16 +17,17 @@ const MENU = [
 ] as const;
 
 function StickyView({ ctx }: { ctx: ScreenContext }) {
-  const [sticky, setSticky] = useState<Sticky | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-
-  usePageEvent(ctx, 'create', () => {
-    const id = ctx.store.get(KEYS.stickyLink);
-    if (id === null || id === '' || id === 'null') return;
-    void ctx.http.send({ kind: 'get', path: '/qap/sticky_view_json.php', query: [['stickyid', id]] }).then((reply) => {
-      if (reply.ok) setSticky(decodeSticky(reply.body));
-    });
+  // No sticky chosen, or no reply: the loading picture stays.
+  const loaded = useLoad(ctx, {
+    request: () => {
+      const id = ctx.store.get(KEYS.stickyLink);
+      if (id === null || id === '' || id === 'null') return null;
+      return { kind: 'get', path: '/qap/sticky_view_json.php', query: [['stickyid', id]] };
+    },
+    decode: decodeSticky,
   });
+  const sticky = loaded.status === 'ready' ? loaded.value : null;
 
   // A link in the description opens in the in-app browser; the view stays behind it.
   const onDescriptionClick = (e: MouseEvent) => {
