@@ -32,7 +32,8 @@ export function singleAnswerTest(length: number): BenchRecord[] {
 export function lessonList(count: number, lessonId = 'bench-30') {
   return {
     result: Array.from({ length: count }, (_, i) => ({
-      domain: `Domain ${Math.floor(i / 20) + 1}`,
+      // One domain: the whole list is one group of rows.
+      domain: 'Operations and Algebraic Thinking',
       LessonID: lessonId,
       LessonName: `Lesson ${i + 1}: a practice lesson with a fairly long name`,
       Unlocked: '30',

@@ -15,12 +15,16 @@ export type Until = {
 declare global {
   interface Window {
     __benchPainted?: number;
+    __benchStarted?: number;
     __benchLongTasks?: number[];
   }
 }
 
-/** Installed in every document before the app: long tasks, and the moment `selector` is first painted. */
-export function watchScript(selector: string | null): string {
+/**
+ * Installed in every document before the app: long tasks, the moment `selector` is first
+ * painted, and the moment `start` (a screen's element) first appears.
+ */
+export function watchScript(selector: string | null, start: string | null = null): string {
   return `(() => {
     window.__benchLongTasks = [];
     try {
@@ -32,10 +36,14 @@ export function watchScript(selector: string | null): string {
       sessionStorage.setItem('__benchLongTasksBefore', JSON.stringify(kept.concat(window.__benchLongTasks)));
     });
     const selector = ${JSON.stringify(selector)};
+    const start = ${JSON.stringify(start)};
     if (!selector) return;
     const shown = () => { const el = document.querySelector(selector); return el && el.checkVisibility(); };
     const mark = () => requestAnimationFrame(() => { window.__benchPainted = performance.timeOrigin + performance.now(); });
-    const observer = new MutationObserver(() => { if (shown()) { observer.disconnect(); mark(); } });
+    const observer = new MutationObserver(() => {
+      if (start && window.__benchStarted === undefined && document.querySelector(start)) window.__benchStarted = performance.now();
+      if (shown()) { observer.disconnect(); mark(); }
+    });
     document.addEventListener('DOMContentLoaded', () => {
       if (shown()) mark(); else observer.observe(document, { subtree: true, childList: true, attributes: true });
     });

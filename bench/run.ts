@@ -40,6 +40,7 @@ async function phone(
   browser: Browser,
   keys: Record<string, string>,
   watch: string | null,
+  start: string | null = null,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     baseURL: BASE,
@@ -56,7 +57,7 @@ async function phone(
     for (const [key, value] of Object.entries(k)) localStorage.setItem(key, value);
     sessionStorage.setItem('__benchSeeded', '1');
   }, keys);
-  await context.addInitScript({ content: watchScript(watch) });
+  await context.addInitScript({ content: watchScript(watch, start) });
   await context.route(/youtube-nocookie\.com|\/embed\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }));
   const page = await context.newPage();
   return { context, page };
@@ -186,35 +187,40 @@ async function measureTaps(browser: Browser) {
 
 // ---- long lists ----
 
+/** From navigation, and from the screen's element appearing, to `selector` painted. */
 async function timeToPainted(
   browser: Browser,
   keys: Record<string, string>,
   address: string,
+  screen: string,
   selector: string,
   prepare?: (page: Page) => Promise<void>,
 ) {
-  const sample: number[] = [];
+  const fromNavigation: number[] = [];
+  const fromScreen: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await phone(browser, keys, selector);
+    const { context, page } = await phone(browser, keys, selector, screen);
     await prepare?.(page);
     await slowed(page);
     await page.goto(address);
     await page.waitForFunction(() => window.__benchPainted !== undefined, undefined, { timeout: 30_000 });
-    sample.push(await page.evaluate(() => (window.__benchPainted as number) - performance.timeOrigin));
+    const [painted, started] = await page.evaluate(() => [
+      (window.__benchPainted as number) - performance.timeOrigin,
+      window.__benchStarted ?? NaN,
+    ]);
+    fromNavigation.push(painted);
+    fromScreen.push(painted - started);
     await context.close();
   }
-  return sample;
+  return { fromNavigation, fromScreen };
 }
 
 async function measureLists(browser: Browser) {
   for (const n of [30, 300]) {
     const keys = { ...RETURNING, ...FLAGS, ...reportKeys(n) };
-    record(
-      'lists',
-      `report of ${n} rows: navigation to rows painted`,
-      'ms',
-      await timeToPainted(browser, keys, '/index.html?page=Qreport', `tbody tr:nth-child(${n})`),
-    );
+    const times = await timeToPainted(browser, keys, '/index.html?page=Qreport', '[data-page="Qreport"]', `tbody tr:nth-child(${n})`);
+    record('lists', `report of ${n} rows: navigation to rows painted`, 'ms', times.fromNavigation);
+    record('lists', `report of ${n} rows: screen built to rows painted`, 'ms', times.fromScreen);
   }
   const lessons = async (page: Page) => {
     await page.route(
@@ -222,12 +228,16 @@ async function measureLists(browser: Browser) {
       (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(lessonList(400)) }),
     );
   };
-  record(
-    'lists',
-    'lesson list of 400 lessons: navigation to list painted',
-    'ms',
-    await timeToPainted(browser, { ...RETURNING, ...FLAGS }, '/index.html?page=ptcat', '.lessons li:nth-of-type(20)', lessons),
+  const times = await timeToPainted(
+    browser,
+    { ...RETURNING, ...FLAGS },
+    '/index.html?page=ptcat',
+    '[data-page="ptcat"]',
+    '.lessons li:nth-of-type(400)',
+    lessons,
   );
+  record('lists', 'lesson list of 400 lessons: navigation to list painted', 'ms', times.fromNavigation);
+  record('lists', 'lesson list of 400 lessons: screen built to list painted', 'ms', times.fromScreen);
 }
 
 // ---- memory ----

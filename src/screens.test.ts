@@ -1,9 +1,15 @@
 import { expect, it } from 'vitest';
-import { loadAllScreens, screenReady } from './screens';
+import { LATER, loadAllScreens, screenReady } from './screens';
 
-it('a move waits for the screen modules only until they are in, also to a name that is no screen', async () => {
+it('each later module holds exactly the screens it is listed for', async () => {
+  for (const later of LATER) {
+    expect((await later.load()).map((s) => s.pageName).sort()).toEqual([...later.pages].sort());
+  }
+});
+
+it('a move waits only for its own module, and to a name that is no screen not at all', async () => {
   expect(screenReady('index')).toBeNull();
+  expect(screenReady('no-such-screen')).toBeNull();
   await loadAllScreens();
   expect(screenReady('parcc-math')).toBeNull();
-  expect(screenReady('no-such-screen')).toBeNull();
 });
