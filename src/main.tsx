@@ -1,5 +1,6 @@
 import { createDocument, type AppDocument, type AppEnv } from './app/document';
 import { fetchTransport } from './app/http';
+import { pageNameOf } from './app/params';
 import { findScreen, loadAllScreens, screenReady } from './screens';
 import { readSettings } from './app/settings';
 import { createStore, STORAGE_FULL_MESSAGE } from './app/store';
@@ -28,7 +29,7 @@ if (container) {
       if (!launching) return location.replace(address);
       launching = false;
       history.replaceState(history.state, '', address);
-      void Promise.resolve(screenReady(name)).then(() => {
+      void Promise.resolve(screenReady(pageNameOf(name))).then(() => {
         doc?.destroy();
         bridge.setBackHandler(null);
         doc = createDocument(env, findScreen(name).pageName);
@@ -36,7 +37,8 @@ if (container) {
     },
     container,
   };
-  await screenReady(page);
+  // The address may carry a parameter ("numerical-div?paremeter=5"): the module goes by the name.
+  await screenReady(pageNameOf(page));
   doc = createDocument(env, findScreen(page).pageName);
   // The other screens arrive while the student looks at the first one, so a tap never waits.
   const preload = () => void loadAllScreens().catch(() => undefined);
