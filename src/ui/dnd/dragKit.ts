@@ -56,11 +56,11 @@ export function createDragKit(options: DragKitOptions): DragKit {
   let press: { pointer: number; x: number; y: number; target: Element } | null = null;
 
   const live = document.createElement('div');
-  live.className = 'dnd-live';
+  live.className = 'dnd-live visually-hidden';
   live.setAttribute('aria-live', 'assertive');
   live.setAttribute('role', 'status');
   const help = document.createElement('div');
-  help.className = 'dnd-help';
+  help.className = 'dnd-help visually-hidden';
   help.id = `dnd-help-${Math.random().toString(36).slice(2, 8)}`;
   help.textContent =
     mode === 'sort'
@@ -426,28 +426,23 @@ export function createDragKit(options: DragKitOptions): DragKit {
     relayout();
   }
 
-  area.addEventListener('pointerdown', onPointerDown);
-  area.addEventListener('pointermove', onPointerMove);
-  area.addEventListener('pointerup', onPointerUp);
-  area.addEventListener('pointercancel', onPointerCancel);
-  area.addEventListener('lostpointercapture', onPointerCancel);
-  area.addEventListener('click', onClick);
-  area.addEventListener('keydown', onKeyDown);
-  window.addEventListener('resize', onResize);
+  const listening = new AbortController();
+  const on = { signal: listening.signal };
+  area.addEventListener('pointerdown', onPointerDown, on);
+  area.addEventListener('pointermove', onPointerMove, on);
+  area.addEventListener('pointerup', onPointerUp, on);
+  area.addEventListener('pointercancel', onPointerCancel, on);
+  area.addEventListener('lostpointercapture', onPointerCancel, on);
+  area.addEventListener('click', onClick, on);
+  area.addEventListener('keydown', onKeyDown, on);
+  window.addEventListener('resize', onResize, on);
   prepare();
 
   return {
     relayout,
     destroy() {
       cancel();
-      area.removeEventListener('pointerdown', onPointerDown);
-      area.removeEventListener('pointermove', onPointerMove);
-      area.removeEventListener('pointerup', onPointerUp);
-      area.removeEventListener('pointercancel', onPointerCancel);
-      area.removeEventListener('lostpointercapture', onPointerCancel);
-      area.removeEventListener('click', onClick);
-      area.removeEventListener('keydown', onKeyDown);
-      window.removeEventListener('resize', onResize);
+      listening.abort();
       help.remove();
       live.remove();
     },
