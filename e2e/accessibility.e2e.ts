@@ -86,6 +86,13 @@ const CASES: Case[] = [
     ready: (p) => p.locator('#std_courses tbody tr').first(),
     title: 'Grade 5 - Tarvel Marnow',
   },
+  {
+    screen: 'the student dashboard',
+    page: 'login_dashboard',
+    keys: LOGGED_IN,
+    ready: (p) => p.locator('.course-card').first(),
+    title: 'My Courses - Tarvel Marnow',
+  },
   ...(
     [
       ['the info screen', 'infor', 'Info'],

@@ -20,6 +20,7 @@ const SCREENS: Screen[] = [
   { name: 'the question report', page: 'Qreport', keys: REPORT, ready: (p) => p.locator('.report-table tbody tr').first() },
   { name: 'the dashboard', page: 'index', keys: STUDENT, ready: (p) => p.locator('#practice_widget_title') },
   { name: "the logged-in student's dashboard", page: 'index', keys: LOGGED_IN, ready: (p) => p.locator('#std_courses tbody tr').first() },
+  { name: 'the student dashboard', page: 'login_dashboard', keys: LOGGED_IN, ready: (p) => p.locator('.course-card').first() },
   { name: 'the contact-us screen', page: 'contactus', keys: STUDENT, ready: (p) => p.getByRole('heading', { name: 'Contact Us' }) },
   { name: 'a drill picker', page: 'div', keys: STUDENT, ready: (p) => p.locator('#div1') },
   { name: 'a drill', page: 'numerical-div?paremeter=5', keys: STUDENT, ready: (p) => p.locator('#num1') },

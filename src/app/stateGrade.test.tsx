@@ -17,6 +17,7 @@ describe('state and grade screen', () => {
     const { select, shownGrade } = open();
     expect(select.querySelectorAll('option:not([disabled])')).toHaveLength(51);
     expect(select.value).toBe('');
+    expect(select.selectedOptions[0]?.textContent).toBe('Choose your state');
     expect(shownGrade()).toBe('Grade 4');
   });
 
