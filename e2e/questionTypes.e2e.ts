@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside } from './support';
+import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside, textAt } from './support';
 
 // Lessons and practice sets that mix single and multiple answers, numeric answers,
 // extended responses and drop-downs, played to the report on a phone.
@@ -190,4 +190,52 @@ test('the PARCC finish menu plays the stored lesson and shows the rating prompt'
   await expect(shown(page).locator('#mcsa')).toBeVisible();
   await expect(shown(page)).toHaveAttribute('data-page', 'parcc-math');
   expect((await service(request).calls('/qap/ws_marnow_workbooks.php')).map((c) => c.rawQuery)).toEqual(['lid=ela6-2&count=3']);
+});
+
+test('the mixed question types, the self-rating and the finish menus read at 320 px wide with text at 200%', async ({ page }) => {
+  await textAt(page, 200);
+  await page.setViewportSize({ width: 320, height: 640 });
+  const fits = async (what: string) => {
+    const [scroll, view] = await page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.clientWidth]);
+    expect(scroll, `${what} scrolls sideways`).toBeLessThanOrEqual(view!);
+    const clipped = await page.locator('.page:not([hidden])').evaluate((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('button, label, h1, h2, h3, p, select, input, textarea'))
+        .filter((el) => el.getClientRects().length > 0 && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'auto')
+        .map((el) => el.outerHTML.slice(0, 60)),
+    );
+    expect(clipped, `clipped on ${what}`).toEqual([]);
+  };
+
+  await openWithKeys(
+    page,
+    { selectgrade: '6', myState: 'NJ', myAssessment: 'PARCC', param1: 'math6-4', count: '8', ...FLAGS },
+    'parcc-math',
+  );
+  await expect(shown(page).locator('#mcma')).toBeVisible();
+  await fits('a multiple-answer question');
+  await shown(page).locator('#mcma label', { hasText: '12' }).click();
+  await next(page);
+  await closeFeedback(page);
+  await expect(shown(page).locator('#na')).toBeVisible();
+  await fits('a numeric question');
+  await shown(page).locator('#box').fill('42');
+  await next(page);
+  await closeFeedback(page);
+  await expect(shown(page).locator('#dd')).toBeVisible();
+  await fits('a drop-down question');
+  await shown(page).locator('#selectoption').selectOption('x');
+  await next(page);
+  await closeFeedback(page);
+  await expect(shown(page).locator('#ecr')).toBeVisible();
+  await fits('an extended response');
+  await shown(page).locator('#text-area').fill('Four groups of six.');
+  await next(page);
+  await expect(page.locator('#dialog1')).toBeVisible();
+  await fits('the self-rating dialog');
+
+  for (const menu of ['finishTest', 'parcc-finishtest']) {
+    await openWithKeys(page, { selectgrade: '6', myState: 'NJ' }, menu);
+    await expect(shown(page).getByRole('button', { name: 'Rate Us' })).toBeVisible();
+    await fits(menu);
+  }
 });
