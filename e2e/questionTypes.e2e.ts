@@ -197,7 +197,7 @@ test('the mixed question types, the self-rating and the finish menus read at 320
   await page.setViewportSize({ width: 320, height: 640 });
   const fits = async (what: string) => {
     const [scroll, view] = await page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.clientWidth]);
-    expect(scroll, `${what} scrolls sideways`).toBeLessThanOrEqual(view!);
+    expect(scroll, `${what} scrolls sideways`).toBeLessThanOrEqual(view);
     const clipped = await page.locator('.page:not([hidden])').evaluate((root) =>
       Array.from(root.querySelectorAll<HTMLElement>('button, label, h1, h2, h3, p, select, input, textarea'))
         .filter((el) => el.getClientRects().length > 0 && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'auto')
