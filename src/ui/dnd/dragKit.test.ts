@@ -198,6 +198,13 @@ describe('copying tiles into boxes', () => {
     expect(area.querySelectorAll('.dnd-ghost')).toHaveLength(0);
     expect(tile(0).getAttribute('aria-disabled')).toBeNull();
   });
+
+  it('a box is named with the copies the view put in it', () => {
+    mount('copy');
+    box(1).innerHTML = '<div>3</div><div>4</div>';
+    kit.relayout();
+    expect([box(0).getAttribute('aria-label'), box(1).getAttribute('aria-label')]).toEqual(['box 1', 'box 2, 34']);
+  });
 });
 
 describe('putting a list in order', () => {

@@ -94,7 +94,9 @@ export function createDragKit(options: DragKitOptions): DragKit {
       const b = indexOf(el, 'dndBox');
       el.tabIndex = 0;
       el.setAttribute('role', 'button');
-      el.setAttribute('aria-label', `${boxName(b)}${filled.has(b) && mode === 'place' ? ', filled' : ''}`);
+      // A box that shows its copies says what it holds, as a reader sees it.
+      const holds = mode === 'copy' ? el.textContent.trim() : '';
+      el.setAttribute('aria-label', `${boxName(b)}${filled.has(b) && mode === 'place' ? ', filled' : ''}${holds ? `, ${holds}` : ''}`);
     }
   }
 
