@@ -72,6 +72,7 @@ test('plays a PARCC math lesson that mixes the question types to its report', as
   // Drop-down: "Choose..." is refused; the times sign is right.
   const select = shown(page).locator('#selectoption');
   await expect(select.locator('option')).toHaveText(['Choose...', '+', '-', 'x', '/']);
+  await expectAccessible(page, 'a drop-down question');
   await next(page);
   await answerDialog(page, 'Please select an answer', 'OK');
   await select.selectOption('x');
@@ -80,6 +81,7 @@ test('plays a PARCC math lesson that mixes the question types to its report', as
   await closeFeedback(page);
 
   // The multiple-answer record without choices is passed over; the extended response is rated "1".
+  await expectAccessible(page, 'an extended response');
   await shown(page).locator('#text-area').fill('Yes, four groups of 6 make 24.');
   await next(page);
   await expect(page.locator('#userEcrAnswer')).toHaveText('Yes, four groups of 6 make 24.');
