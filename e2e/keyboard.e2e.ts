@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lessonQuestionList } from '../service/content/questions';
-import { expectAccessible, openWithKeys, stubOutside, textAt } from './support';
+import { expectAccessible, openWithKeys, PARCC_ELA_STUDENT, stubOutside, textAt } from './support';
 
 type Served = { options: Array<{ text: string; correct: string }> };
-
-const PARCC_ELA = {
-  selectgrade: '3',
-  myState: 'NJ',
-  myAssessment: 'PARCC',
-  skillmastery_math: 'no',
-  skillmastery_ela: 'no',
-  sbacpractice_math: 'no',
-  sbacpractice_ela: 'yes',
-};
 
 test.beforeEach(({ page }) => stubOutside(page));
 
@@ -29,7 +19,7 @@ async function tabTo(page: Page, target: string) {
 
 test('a student plays a whole lesson to its report with the keyboard alone', async ({ page }) => {
   const lesson = lessonQuestionList('ela3-1') as Served[];
-  await openWithKeys(page, { ...PARCC_ELA, param1: 'ela3-1', count: String(lesson.length) }, 'parcc-ela');
+  await openWithKeys(page, { ...PARCC_ELA_STUDENT, param1: 'ela3-1', count: String(lesson.length) }, 'parcc-ela');
   await expect(shown(page).locator('#mcsa')).toBeVisible();
   const next = shown(page).getByRole('button', { name: 'Next' });
 
@@ -83,8 +73,8 @@ function focusAgainstBars(page: Page) {
 }
 
 for (const [screen, name, keys] of [
-  ['the PARCC player', 'parcc-ela', { ...PARCC_ELA, param1: 'ela3-1', count: '4' }],
-  ['a lesson picker', 'ptcat_ela', PARCC_ELA],
+  ['the PARCC player', 'parcc-ela', { ...PARCC_ELA_STUDENT, param1: 'ela3-1', count: '4' }],
+  ['a lesson picker', 'ptcat_ela', PARCC_ELA_STUDENT],
 ] as const) {
   test(`on ${screen}, at 200% text, Tab never leaves the focus under a sticky bar`, async ({ page }) => {
     await textAt(page, 200);

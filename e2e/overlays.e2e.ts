@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lessonQuestionList } from '../service/content/questions';
-import { expectAccessible, openWithKeys, stubOutside } from './support';
+import { expectAccessible, openWithKeys, PARCC_ELA_STUDENT, stubOutside } from './support';
 
 type Served = { options: Array<{ text: string; correct: string }>; videos: string[] };
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
-const PARCC_ELA = {
-  selectgrade: '3',
-  myState: 'NJ',
-  myAssessment: 'PARCC',
-  skillmastery_math: 'no',
-  skillmastery_ela: 'no',
-  sbacpractice_math: 'no',
-  sbacpractice_ela: 'yes',
-};
 
 test.beforeEach(({ page }) => stubOutside(page));
 
@@ -100,7 +91,7 @@ test('Tab stays in the feedback popup, even from inside a video frame, and Escap
   const lesson = lessonQuestionList('ela3-1') as Served[];
   const withVideos = lesson.findIndex((q) => q.videos.length > 0);
   expect(withVideos).toBeGreaterThanOrEqual(0);
-  await openWithKeys(page, { ...PARCC_ELA, param1: 'ela3-1', count: String(lesson.length) }, 'parcc-ela');
+  await openWithKeys(page, { ...PARCC_ELA_STUDENT, param1: 'ela3-1', count: String(lesson.length) }, 'parcc-ela');
 
   const popup = page.locator('#both');
   for (const q of lesson.slice(0, withVideos + 1)) {

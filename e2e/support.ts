@@ -17,6 +17,17 @@ export function service(request: APIRequestContext) {
   };
 }
 
+/** A grade 3 student of a PARCC state who came to the ELA lessons from the ELA lesson picker. */
+export const PARCC_ELA_STUDENT = {
+  selectgrade: '3',
+  myState: 'NJ',
+  myAssessment: 'PARCC',
+  skillmastery_math: 'no',
+  skillmastery_ela: 'no',
+  sbacpractice_math: 'no',
+  sbacpractice_ela: 'yes',
+};
+
 /** Opens the app on a page with these keys already stored (a returning student). */
 export async function openWithKeys(page: Page, keys: Record<string, string>, pageName = 'homepage') {
   await page.goto('/index.html?page=blank-for-seeding');
