@@ -42,7 +42,6 @@ function HotTextSection({ shown, answer, onAnswer }: SectionProps<HotTextShown, 
       <div id="title1">
         <br />
       </div>
-      <p class="hot-text-help">Tap every phrase that answers the question; tap it again to take it back.</p>
       <div id="desc1" class="question-description" {...htmlProps(shown.descp)} />
       <br />
       <div id="question1" class="question-text" {...htmlProps(shown.question)} />
