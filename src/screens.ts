@@ -55,8 +55,16 @@ export const LATER: readonly Later[] = [
   },
   { pages: ['sampleQuestionTest1'], load: () => import('./practice/sampleQuestionScreen').then((m) => [m.sampleQuestionScreen]) },
   {
-    pages: ['ela-practicetest', 'math-practicetest', 'parcc-ela', 'parcc-math'],
-    load: () => import('./player/TestPlayer').then((m) => [m.ccssElaPlayer, m.ccssMathPlayer, m.parccElaPlayer, m.parccMathPlayer]),
+    pages: ['ela-practicetest', 'math-practicetest', 'parcc-ela', 'parcc-math', 'sbac-ela', 'sbac-math'],
+    load: () =>
+      import('./player/TestPlayer').then((m) => [
+        m.ccssElaPlayer,
+        m.ccssMathPlayer,
+        m.parccElaPlayer,
+        m.parccMathPlayer,
+        m.sbacElaPlayer,
+        m.sbacMathPlayer,
+      ]),
   },
   { pages: ['blogs'], load: () => import('./resources/blogList').then((m) => [m.blogListScreen]) },
   { pages: ['cartoon'], load: () => import('./resources/cartoon').then((m) => [m.cartoonScreen]) },

@@ -1,4 +1,5 @@
 import { lessonIds, lessonQuestionList, type Subject } from './questions.ts';
+import { sbacLesson, sbacLessonId } from './sbacLessons.ts';
 
 const DOMAINS: Record<Subject, readonly string[]> = {
   math: ['Operations & Algebraic Thinking', 'Number & Operations in Base Ten', 'Geometry'],
@@ -14,14 +15,22 @@ export function isSubject(value: string | null): value is Subject {
   return value === 'math' || value === 'ela';
 }
 
-/** The lessons of a grade and subject, sorted by domain as the real service sends them. */
-export function lessonList(grade: string, subject: Subject) {
-  return lessonIds(grade, subject).map((id, i) => ({
+/**
+ * The lessons of a grade and subject, sorted by domain as the real service sends them; the
+ * states whose assessment is not PARCC also get the mixed lesson of their test screens, last.
+ */
+export function lessonList(grade: string, subject: Subject, assessment = 'PARCC') {
+  const lessons = lessonIds(grade, subject).map((id, i) => ({
     domain: DOMAINS[subject][Math.min(i === 0 ? 0 : i - 1, DOMAINS[subject].length - 1)],
     LessonID: id,
     LessonName: `${NAMES[subject][i % NAMES[subject].length]} (grade ${grade})`,
     Unlocked: String(lessonQuestionList(id).length),
   }));
+  const sbac = sbacLessonId(grade, subject);
+  const mixed = sbacLesson(sbac);
+  if (assessment === 'PARCC' || lessons.length === 0 || mixed === null) return lessons;
+  const domain = DOMAINS[subject].at(-1) ?? '';
+  return [...lessons, { domain, LessonID: sbac, LessonName: `Mixed practice (grade ${grade})`, Unlocked: String(mixed.length) }];
 }
 
 /**

@@ -1,4 +1,5 @@
 import { domainLessons, isSubject, lessonList } from '../content/lessons.ts';
+import { assessmentOf } from '../content/states.ts';
 import type { Route } from '../types.ts';
 
 export const catalogueRoutes: Route[] = [
@@ -11,7 +12,7 @@ export const catalogueRoutes: Route[] = [
       // The topic pickers' lists ask by domain (and assessment) instead of by state.
       const domain = query.get('domain');
       if (domain !== null) return { result: isSubject(subject) ? domainLessons(grade, subject, domain) : [] };
-      return { result: isSubject(subject) ? lessonList(grade, subject) : [] };
+      return { result: isSubject(subject) ? lessonList(grade, subject, assessmentOf(query.get('state'))) : [] };
     },
   },
 ];

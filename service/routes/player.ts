@@ -2,6 +2,7 @@ import { isSubject, topicList } from '../content/lessons.ts';
 import { practiceLesson } from '../content/practiceSets.ts';
 import { lessonReply, practiceSet } from '../content/questions.ts';
 import { sbacTypeLesson } from '../content/sbacTypeLessons.ts';
+import { sbacLesson } from '../content/sbacLessons.ts';
 import type { Route } from '../types.ts';
 
 /** A positive whole number caps the list; anything else leaves it whole. */
@@ -21,7 +22,7 @@ export const playerRoutes: Route[] = [
         return { error: isSubject(subject) ? topicList(query.get('grade') ?? '', subject) : [] };
       }
       const lid = query.get('lid') ?? '';
-      const error = practiceLesson(lid) ?? sbacTypeLesson(lid) ?? lessonReply(lid).error;
+      const error = practiceLesson(lid) ?? sbacTypeLesson(lid) ?? sbacLesson(lid) ?? lessonReply(lid).error;
       return { error: Array.isArray(error) ? firstOf(error, query.get('count')) : error };
     },
   },

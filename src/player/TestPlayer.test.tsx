@@ -487,9 +487,9 @@ describe('types the engine has never seen', () => {
     p.next();
     expect(p.$('#userEcrAnswer')?.textContent).toBe('my answer');
     fireEvent.click(p.$('#outside')!);
-    // Cancelled: the same question, its box empty, its row already written once.
+    // Cancelled: the same question, its text kept, its row already written once.
     expect(p.$('#dialog1')).toBeNull();
-    expect(p.$<HTMLTextAreaElement>('#text-area')?.value).toBe('');
+    expect(p.$<HTMLTextAreaElement>('#text-area')?.value).toBe('my answer');
     expect(p.store.get('1')).toContain('Not evaluated');
     fireEvent.input(p.$('#text-area')!, { target: { value: 'better' } });
     p.next();

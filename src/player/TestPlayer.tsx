@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { usePageEvent } from '../app/hooks';
 import type { Reply, ServiceRequest } from '../app/http';
 import { KEYS } from '../app/keys';
@@ -13,7 +13,7 @@ import type { Effect } from './engine';
 import { FeedbackPopup } from './FeedbackPopup';
 import { removeForGrade } from './gradeRemoval';
 import { useEngine, type Dispatch } from './useEngine';
-import { CCSS_ELA, CCSS_MATH, engineRules, PARCC_ELA, PARCC_MATH, type PlayerVariant } from './variants';
+import { CCSS_ELA, CCSS_MATH, engineRules, PARCC_ELA, PARCC_MATH, SBAC_ELA, SBAC_MATH, type PlayerVariant } from './variants';
 
 type Insertion = { grade: string | null; state: string | null; assessment: string | null };
 
@@ -68,9 +68,7 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
         });
         return;
       case 'score':
-        void bridge.plainAlert(effect.text).then(() => {
-          if (ctx.alive()) dispatch({ kind: 'scoreDone' });
-        });
+        setScore(effect.text);
         return;
       case 'report':
         ctx.nav.pageChange(`Qreport?from_page=${effect.fromPage}`, { data: { from_page: effect.fromPage } });
@@ -78,6 +76,14 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
     }
   };
   const [test, dispatch] = useEngine(rules, run);
+  const [score, setScore] = useState<string | null>(null);
+  // The score alert opens once the screen shows the last feedback, so it stands over that popup, not behind it.
+  useEffect(() => {
+    if (score === null) return;
+    void bridge.plainAlert(score).then(() => {
+      if (ctx.alive()) dispatch({ kind: 'scoreDone' });
+    });
+  }, [score]);
 
   const begin = (list: readonly QuestionRecord[]) => {
     setPhase('playing');
@@ -212,3 +218,5 @@ export const parccMathPlayer = playerScreen(PARCC_MATH);
 export const parccElaPlayer = playerScreen(PARCC_ELA);
 export const ccssMathPlayer = playerScreen(CCSS_MATH);
 export const ccssElaPlayer = playerScreen(CCSS_ELA);
+export const sbacElaPlayer = playerScreen(SBAC_ELA);
+export const sbacMathPlayer = playerScreen(SBAC_MATH);

@@ -267,6 +267,14 @@ describe('the engine, step by step', () => {
       [],
     ],
     [
+      'the typed answer outlives the cancel: Next rates it again without retyping',
+      SBAC_ELA,
+      [ratedQ, q1],
+      [give('my text'), NEXT, { kind: 'cancel' }, NEXT],
+      { at: 0, rows: 1, feedback: { at: 0, right: false, last: false, videos: [], deferred: true, dialog: null } },
+      [],
+    ],
+    [
       'the rating then moves on',
       SBAC_ELA,
       [ratedQ, q1],

@@ -233,8 +233,9 @@ function close(state: EngineState, extraRight: boolean, rules: EngineRules): Ste
 function cancel(state: EngineState, rules: EngineRules): Step {
   const { feedback } = state;
   if (!feedback?.deferred || !rules.rating.cancel) return only(state);
-  // The question stays, with its answer cleared and the row it already took.
-  return only({ ...state, feedback: null });
+  // The question stays with the row it already took, and with the answer as typed: an
+  // accidental tap outside loses nothing.
+  return only({ ...state, feedback: null, asked: feedback.asked });
 }
 
 /** The score alert (waiting for the closing popup too, when one is closing), or the report at once. */

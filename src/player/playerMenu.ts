@@ -17,8 +17,9 @@ const TOPICS: MenuGroup = {
   ],
 };
 
-function panel(first: MenuGroup, standardsHeading = 'Standard Based Practice'): MenuItem[] {
-  return [first, DRILLS_GROUP, standards(standardsHeading), TOPICS, BLOGS_ENTRY, HOME_ENTRY];
+function panel(first: MenuGroup | null, standardsHeading = 'Standard Based Practice'): MenuItem[] {
+  const rest = [DRILLS_GROUP, standards(standardsHeading), TOPICS, BLOGS_ENTRY, HOME_ENTRY];
+  return first ? [first, ...rest] : rest;
 }
 
 /** The PARCC screens' assessment blocks, one per kind; only the stored kind's block is shown. */
@@ -72,4 +73,5 @@ export const PLAYER_MENUS = {
   ccssMath: () => panel({ heading: 'PARCC Sample Questions', entries: [{ label: 'ELA', to: 'parcc-ela' }] }),
   ccssEla: () =>
     panel({ heading: 'Common Core Sample Questions', entries: [{ label: 'Math', to: 'math-practicetest' }] }, 'Standards Based Practice'),
+  sbac: () => panel(null),
 } as const;

@@ -4,6 +4,7 @@ import type { EndRule, EngineRules } from './engine';
 import { ALL_HANDLERS, handlersOn } from './types';
 import type { Handler } from './types/handler';
 import { PLAYER_MENUS } from './playerMenu';
+import { TYPE_NAMES } from '../questions/types/names';
 
 export type { Subject };
 
@@ -56,6 +57,23 @@ export const COMMON_CORE: Family = {
   rating: { advance: 'atVerdict', cancel: false },
   score: scoreOfThe,
 };
+
+export const SBAC_ELA_FAMILY: Family = {
+  name: 'sbac',
+  fromPage: 'sbac',
+  words: { right: 'Correct', wrong: 'Incorrect' },
+  list: 'lesson',
+  loadEvent: 'create',
+  backArrow: true,
+  videoSpacing: 'block',
+  end: 'overFeedback',
+  popup: 'centred',
+  rating: { advance: 'afterRating', cancel: true },
+  score: (right, total) => `You have answered ${right} of ${total} questions correctly`,
+};
+
+/** The math screen starts on its initialised event and has no score alert. */
+export const SBAC_MATH_FAMILY: Family = { ...SBAC_ELA_FAMILY, loadEvent: 'init', end: 'none' };
 
 export type PlayerVariant = {
   pageName: string;
@@ -121,6 +139,39 @@ export const CCSS_ELA: PlayerVariant = {
   subject: 'ela',
   scoreTotal: 'length',
   menu: PLAYER_MENUS.ccssEla,
+};
+
+export const SBAC_ELA: PlayerVariant = {
+  pageName: 'sbac-ela',
+  pageId: 'sbacEla',
+  analyticsView: 'sbac ela',
+  family: SBAC_ELA_FAMILY,
+  subject: 'ela',
+  handlers: ALL_HANDLERS,
+  // The self-rated type has no feedback popup to hold videos.
+  videos: TYPE_NAMES.filter((name: string) => name !== 'Extended Constructed Response'),
+  firstQuestionMs: 500,
+  contentAtReply: false,
+  // The score counts passed-over records too.
+  scoreTotal: 'length',
+  menu: PLAYER_MENUS.sbac,
+};
+
+export const SBAC_MATH: PlayerVariant = {
+  ...SBAC_ELA,
+  pageName: 'sbac-math',
+  pageId: 'sbacMath',
+  analyticsView: 'sbac math',
+  family: SBAC_MATH_FAMILY,
+  subject: 'math',
+  videos: [
+    'Hot Text',
+    'Hot Text - Drag',
+    'MCSA - Inline',
+    'MCMA - Inline',
+    'Multiple Choice - Single Answer',
+    'Multiple Choice - Multiple Answers',
+  ],
 };
 
 /** The engine's rules for a screen. */

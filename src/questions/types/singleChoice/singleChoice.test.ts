@@ -3,8 +3,8 @@ import type { JudgeContext } from '../contract';
 import { singleChoice } from './singleChoice';
 import { FIVE_OPTIONS, singleChoiceRecord } from './singleChoice.fixture';
 
-const context = (record = FIVE_OPTIONS): JudgeContext => ({
-  screen: { family: 'parcc', subject: 'math' },
+const context = (record = FIVE_OPTIONS, family: 'parcc' | 'sbac' = 'parcc'): JudgeContext => ({
+  screen: { family, subject: 'math' },
   list: [record],
   at: 0,
   last: false,
@@ -57,6 +57,14 @@ describe('single-answer questions', () => {
   ] as const)('%s', (_, options, correct) => {
     const record = singleChoiceRecord(options);
     expect(singleChoice.judge(parsed(record).key, 0, context(record))).toMatchObject({ right: false, lines: { correct } });
+  });
+
+  it('on SBAC screens names the last marked option among the four shown, not a fifth one', () => {
+    expect(singleChoice.judge(parsed().key, 0, context(FIVE_OPTIONS, 'sbac'))).toEqual({
+      kind: 'judged',
+      right: false,
+      lines: { given: '<b>cat</b>', correct: 'dog' },
+    });
   });
 
   it('starts with no choice made', () => {

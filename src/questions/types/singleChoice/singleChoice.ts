@@ -31,15 +31,22 @@ export const singleChoice: QuestionType<
           key: { options: record.options },
         },
   blank: () => null,
-  judge: ({ options }, chosen) => judgeSingleChoice(options, chosen),
+  judge: ({ options }, chosen, { screen }) => judgeSingleChoice(options, chosen, screen.family === 'sbac' ? 'shown' : 'all'),
 };
 
-/** The choice among the first four options; the sample-question screen judges by it too. */
-export function judgeSingleChoice(options: readonly AnswerOption[], chosen: SingleChoiceAnswer): Judgement<SingleChoiceAnswer, 'noChoice'> {
+/**
+ * The choice among the first four options; the sample-question screen judges by it too.
+ * The right option named is the last marked one, among all options or (SBAC) only the shown ones.
+ */
+export function judgeSingleChoice(
+  options: readonly AnswerOption[],
+  chosen: SingleChoiceAnswer,
+  namedFrom: 'all' | 'shown' = 'all',
+): Judgement<SingleChoiceAnswer, 'noChoice'> {
   const option = chosen === null || chosen >= SHOWN_CHOICES ? undefined : options[chosen];
   if (!option) return { kind: 'refused', reason: 'noChoice' };
   if (isCorrect(option)) return { kind: 'judged', right: true, lines: null };
-  // With several right options, the last one is the one named as right.
-  const right = options.filter(isCorrect).at(-1);
+  const named = namedFrom === 'shown' ? options.slice(0, SHOWN_CHOICES) : options;
+  const right = named.filter(isCorrect).at(-1);
   return { kind: 'judged', right: false, lines: { given: option.text, correct: right?.text ?? '' } };
 }

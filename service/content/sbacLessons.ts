@@ -1,0 +1,107 @@
+// Demo lessons of the states whose assessment is not PARCC: one per grade and subject,
+// mixing the question types of their screens with records that no screen asks (a type
+// the app does not know, a child record of an inline question, a record that is no
+// object, a choice question without options).
+
+import type { Subject } from './questions.ts';
+
+const SINGLE = 'Multiple Choice - Single Answer';
+const LESSON_ID = /^sbac-(math|ela)([3-8])$/;
+
+type Row = Record<string, unknown> | string;
+
+const single = (qid: number, question: string, options: Array<[string, boolean]>, more: Record<string, unknown> = {}) => ({
+  qid,
+  pid: 0,
+  typeid: SINGLE,
+  title: '',
+  descp: '',
+  question,
+  options: options.map(([text, right]) => ({ text, correct: right ? 'Y' : 'N' })),
+  ans: '',
+  videos: [],
+  ...more,
+});
+
+/** Records that every SBAC screen passes over. */
+function passedOver(base: number): Row[] {
+  return [
+    { qid: base, pid: 0, typeid: 'Audio Response', title: '', descp: '', question: '<p>Record your answer.</p>', options: [], ans: '' },
+    { qid: base + 1, pid: String(base + 90), typeid: 'MCSA - Inline', title: '', descp: '', question: '<p>part</p>', options: [] },
+    'not a question',
+    single(base + 2, '<p>A choice question that lost its options.</p>', []),
+  ];
+}
+
+function mathLesson(g: number): Row[] {
+  const base = 70000 + g * 100;
+  return [
+    single(
+      base + 1,
+      `<p>What is ${g} &times; 7?</p>`,
+      [
+        [String(g * 7 - 1), false],
+        [String(g * 7), true],
+        [String(g * 7 + 7), false],
+        [String(g + 7), false],
+      ],
+      { ans: `<p>${g} groups of 7 make ${g * 7}.</p>`, videos: ['sBacMult0g1', 'sBacMult0g2'] },
+    ),
+    ...passedOver(base + 10),
+    single(
+      base + 2,
+      '<p>Which shape has exactly three sides?</p>',
+      [
+        ['square', false],
+        ['triangle', true],
+      ],
+      { ans: '<p>A triangle has three sides and three corners.</p>' },
+    ),
+  ];
+}
+
+function elaLesson(g: number): Row[] {
+  const base = 80000 + g * 100;
+  const passage =
+    '<p><b>The Lost Kite</b></p><p>Ana flew her red kite in the park until the wind pulled it into a tall oak. ' +
+    'Her brother brought a ladder, and together they got it down before dinner.</p>';
+  return [
+    single(
+      base + 1,
+      '<p>Where did the kite get stuck?</p>',
+      [
+        ['in a tall oak', true],
+        ['on the roof', false],
+        ['in the pond', false],
+        ['under a bench', false],
+        // Never shown: a fifth option is not offered, and not named as right either.
+        ['in a tree', true],
+      ],
+      { descp: passage, ans: '<p>The wind pulled it &ldquo;into a tall oak&rdquo;.</p>', videos: ['sBacKite0g1'] },
+    ),
+    ...passedOver(base + 10),
+    single(
+      base + 2,
+      `<p>Who helped Ana? <small>(grade ${g})</small></p>`,
+      [
+        ['her brother', true],
+        ['her teacher', false],
+        ['a neighbour', false],
+      ],
+      { descp: passage, ans: '<p>&ldquo;Her brother brought a ladder.&rdquo;</p>' },
+    ),
+  ];
+}
+
+/** The SBAC lesson of a grade and subject, as the lesson lists name it. */
+export function sbacLessonId(grade: string, subject: Subject): string {
+  return `sbac-${subject}${grade}`;
+}
+
+/** A lesson's records, or null when `lid` is no SBAC lesson. */
+export function sbacLesson(lid: string): Row[] | null {
+  const match = LESSON_ID.exec(lid);
+  if (!match) return null;
+  const [, subject, grade] = match;
+  return subject === 'math' ? mathLesson(Number(grade)) : elaLesson(Number(grade));
+}
