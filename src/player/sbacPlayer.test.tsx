@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestApp, tapOutside } from '../testing/app';
+import { afterPaint, startTestApp, tapOutside } from '../testing/app';
 import { ScriptedService } from '../testing/service';
 
 const LESSON_PATH = '/qap/ws_marnow_workbooks.php';
@@ -80,6 +80,7 @@ describe('the SBAC screens', () => {
     p.answer(1);
     // The right option named is the last marked one among those shown, not the fifth.
     expect(p.$('#correctans')?.textContent).toBe(' Correct answer :b');
+    await afterPaint();
     expect(p.frames()).toBe(2);
     tapOutside(p.$('#both')!);
     // A tap outside does what "close" does: no frame plays on in a closed popup.
@@ -104,6 +105,7 @@ describe('the SBAC screens', () => {
     expect(p.bridge.views.map((v) => v.view)).toEqual(['sbac math']);
     expect(p.page()?.id).toBe('sbacMath');
     p.answer(3);
+    await afterPaint();
     expect(p.frames()).toBe(2);
     fireEvent.click(p.$('#closepopup')!);
     const change = vi.spyOn(p.nav(), 'pageChange');
