@@ -2,43 +2,128 @@ import { expect, test, type Page } from '@playwright/test';
 import { sbacLesson, sbacLessonId } from '../service/content/sbacLessons';
 import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside } from './support';
 
-type Served = { typeid: string; question: string; options: Array<{ text: string; correct: string }> };
+type Option = { text: string; correct: string; ansorder?: number | null };
+type Served = { typeid: string; question: string; options: Option[]; videos: string[]; drag?: number };
+type Subject = 'ela' | 'math';
+type Way = 'finger' | 'taps';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '4' };
 
 test.beforeEach(({ page }) => stubOutside(page));
 
 const shown = (page: Page) => page.locator('.page:not([hidden])');
+const plain = (html: string) => html.replace(/<[^>]+>/g, '');
 
-/** The records the screen asks: the types it plays, and never one without options. */
+/** A tile dragged onto a box by a finger (touch events, as a phone sends them), or two taps. */
+async function place(page: Page, way: Way, t: number, k: number) {
+  const tile = shown(page).locator(`#dragdiv${t}`);
+  const box = shown(page).locator(`#dropdiv${k}`);
+  await expect(tile).toHaveAttribute('role', 'button');
+  if (way === 'taps') {
+    await tile.tap();
+    await box.tap();
+  } else {
+    const centre = async (el: typeof tile) => {
+      const b = (await el.boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const [from, to] = [await centre(tile), await centre(box)];
+    const cdp = await page.context().newCDPSession(page);
+    const at = (f: number) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 8) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+  await expect(shown(page).locator('#drdp1 [aria-live]')).toHaveText(`Tile ${t + 1} dropped in box ${k + 1}.`);
+}
+
+type Answerer = {
+  section: string;
+  /** The alert of a Next without an answer; null when such a Next does nothing. */
+  refusal: string | null;
+  answer(page: Page, record: Served, right: boolean, subject: Subject): Promise<void>;
+};
+
+const ANSWERERS: Record<string, Answerer> = {
+  'Multiple Choice - Single Answer': {
+    section: 'mcsa',
+    refusal: 'Please select an answer choice',
+    answer: async (page, record, right) => {
+      const offered = record.options.slice(0, 4);
+      const pick = offered.findIndex((o) => (o.correct === 'Y') === right);
+      await shown(page).locator('#mcsa').getByRole('radio').nth(pick).check();
+    },
+  },
+  'Drag & Drop': {
+    section: 'drdp',
+    refusal: null,
+    answer: async (page, record, right, subject) => {
+      // The ELA screen shows a tile's words without their markup; a finger drags there, two taps place on math.
+      await expect(shown(page).locator('#dragfrom b')).toHaveCount(subject === 'ela' || !record.options[0]!.text.includes('<b>') ? 0 : 2);
+      const way: Way = subject === 'ela' ? 'finger' : 'taps';
+      const tiles = record.options.map((o, i) => ({ ...o, i }));
+      if (record.drag === 1) {
+        await place(page, way, tiles.find((o) => (o.correct === 'Y') === right)!.i, 0);
+        return;
+      }
+      // Several boxes: right only when every right tile is in its own box.
+      const rightTiles = tiles.filter((o) => o.correct === 'Y');
+      for (const o of right ? rightTiles : rightTiles.slice(0, 1))
+        await place(page, way, o.i, right ? o.ansorder! - 1 : o.ansorder! % record.drag!);
+    },
+  },
+  Grid: {
+    section: 'Grid',
+    refusal: 'Please provide your answers',
+    answer: async (page, record, right) => {
+      const wanted = Number(/:\s*(\d+)\s*<\/p>$/.exec(record.options[0]!.text)![1]);
+      const cells = shown(page).locator('#fill .grid-cell');
+      // One cell shaded and unshaded again counts for nothing.
+      await cells.nth(5).click();
+      await cells.nth(5).click();
+      for (let i = 0; i < (right ? wanted : wanted + 1); i++) await cells.nth(i).click();
+    },
+  },
+};
+
+/** The types whose wrong verdicts offer videos on the math screen. */
+const MATH_VIDEOS = ['Multiple Choice - Single Answer', 'Multiple Choice - Multiple Answers'];
+
+/** The records the screen asks: the types it plays, and none that could never be answered. */
 function played(lid: string): Served[] {
   const records = (sbacLesson(lid) ?? []).filter((r): r is Served => typeof r === 'object');
-  return records.filter((r) => r.typeid === 'Multiple Choice - Single Answer' && r.options.length > 0);
+  return records.filter((r) => r.typeid in ANSWERERS && r.options.length > 0 && (r.typeid !== 'Drag & Drop' || (r.drag ?? 0) > 0));
 }
 
 /** A tap on the window beside the centred popup. */
 const tapBeside = (page: Page) => page.mouse.click(4, 4);
 
-/** Refuses each question once, then answers it right or wrong in turn; gives the right answers. */
-async function playThrough(page: Page, records: readonly Served[], subject: 'ela' | 'math'): Promise<number> {
-  let right = 0;
+/**
+ * Refuses each question once, then answers right and wrong in turn (the math lesson the
+ * other way round, so that each type is answered both ways); gives the verdicts.
+ */
+async function playThrough(page: Page, records: readonly Served[], subject: Subject): Promise<boolean[]> {
+  const verdicts: boolean[] = [];
   for (const [i, record] of records.entries()) {
+    const type = ANSWERERS[record.typeid]!;
+    const right = (i + (subject === 'ela' ? 0 : 1)) % 2 === 0;
+    verdicts.push(right);
     const next = shown(page).getByRole('button', { name: 'Next' });
-    await expect(shown(page).locator('.question-section')).toHaveAttribute('id', 'mcsa');
+    await expect(shown(page).locator('.question-section')).toHaveAttribute('id', type.section);
+    await expect(shown(page).locator('.question-text')).toContainText(plain(record.question).split('&')[0]!);
     await next.click();
-    await answerDialog(page, 'Please select an answer choice', 'OK');
+    if (type.refusal) await answerDialog(page, type.refusal, 'OK');
+    await expect(page.locator('#both')).toHaveCount(0);
 
-    const offered = record.options.slice(0, 4);
-    const goodAt = offered.findIndex((o) => o.correct === 'Y');
-    const pick = i % 2 === 0 ? goodAt : offered.findIndex((o) => o.correct !== 'Y');
-    if (pick === goodAt) right += 1;
-    await shown(page).locator('#mcsa').getByRole('radio').nth(pick).check();
+    await type.answer(page, record, right, subject);
     await next.click();
     // The math screen leaves for the report at the last verdict, its feedback unseen.
     if (subject === 'math' && i === records.length - 1) break;
     const popup = page.locator('#both');
-    await expect(popup.locator('#myAnswer')).toHaveText(pick === goodAt ? 'Correct Answer!' : 'Incorrect Answer!');
-    if (pick !== goodAt) await expect(popup.locator('#correctans')).toContainText(offered[goodAt]!.text.replace(/<[^>]+>/g, ''));
+    await expect(popup.locator('#myAnswer')).toHaveText(right ? 'Correct Answer!' : 'Incorrect Answer!');
+    const videos = !right && record.videos.length > 0 && (subject === 'ela' || MATH_VIDEOS.includes(record.typeid));
+    await expect(popup.locator('#myText')).toBeVisible({ visible: videos });
     if (subject === 'ela' && i === 0) await expectAccessible(page, 'the SBAC feedback popup');
     // The ELA score alert opens over the last popup.
     if (i === records.length - 1) break;
@@ -46,7 +131,7 @@ async function playThrough(page: Page, records: readonly Served[], subject: 'ela
     else await tapBeside(page);
     await expect(popup).toHaveCount(0);
   }
-  return right;
+  return verdicts;
 }
 
 for (const [state, assessment, subject, tile, player] of [
@@ -70,16 +155,14 @@ for (const [state, assessment, subject, tile, player] of [
     await expectAccessible(page, `the ${player} screen`);
 
     const records = played(lid);
-    const right = await playThrough(page, records, subject);
+    const verdicts = await playThrough(page, records, subject);
     if (subject === 'ela') {
       // Passed-over records count in "of N".
-      await answerDialog(page, `You have answered ${right} of ${all.length} questions correctly`, 'OK');
+      await answerDialog(page, `You have answered ${verdicts.filter(Boolean).length} of ${all.length} questions correctly`, 'OK');
     }
 
-    const rows = page.locator('.question-report tbody tr');
-    await expect(rows).toHaveCount(records.length);
-    await expect(rows.first().locator('td').last()).toHaveText('Correct');
-    await expect(rows.nth(1).locator('td').last()).toHaveText('Incorrect');
+    const words = page.locator('.question-report tbody tr td:last-child');
+    await expect(words).toHaveText(verdicts.map((right) => (right ? 'Correct' : 'Incorrect')));
     await page.getByRole('button', { name: 'Home, Test Report' }).click();
     await expect(page.locator('.lesson-picker .header-menu')).toContainText(tile);
   });

@@ -23,6 +23,35 @@ const single = (qid: number, question: string, options: Array<[string, boolean]>
   ...more,
 });
 
+const tile = (text: string, right: boolean, ansorder: number | null = null) => ({ text, correct: right ? 'Y' : 'N', ansorder });
+
+const dragDrop = (qid: number, question: string, drag: number, tiles: ReturnType<typeof tile>[], more: Record<string, unknown> = {}) => ({
+  qid,
+  pid: 0,
+  typeid: 'Drag & Drop',
+  title: '<p>Drag a tile into a box.</p>',
+  descp: '',
+  question,
+  drag,
+  options: tiles,
+  ans: '',
+  videos: [],
+  ...more,
+});
+
+const grid = (qid: number, question: string, shaded: number, more: Record<string, unknown> = {}) => ({
+  qid,
+  pid: 0,
+  typeid: 'Grid',
+  title: '',
+  descp: '<p>The bar has six equal parts.</p>',
+  question,
+  options: [{ text: `<p>1:6: ${shaded} </p>`, correct: '' }],
+  ans: `<p>Shade <b>${shaded}</b> of the six parts.</p>`,
+  videos: [],
+  ...more,
+});
+
 /** Records that every SBAC screen passes over. */
 function passedOver(base: number): Row[] {
   return [
@@ -30,6 +59,8 @@ function passedOver(base: number): Row[] {
     { qid: base + 1, pid: String(base + 90), typeid: 'MCSA - Inline', title: '', descp: '', question: '<p>part</p>', options: [] },
     'not a question',
     single(base + 2, '<p>A choice question that lost its options.</p>', []),
+    // No boxes to drop into: Next could never be answered.
+    dragDrop(base + 3, '<p>Drag the tile.</p>', 0, [tile('<p>7</p>', true, 1)]),
   ];
 }
 
@@ -48,6 +79,19 @@ function mathLesson(g: number): Row[] {
       { ans: `<p>${g} groups of 7 make ${g * 7}.</p>`, videos: ['sBacMult0g1', 'sBacMult0g2'] },
     ),
     ...passedOver(base + 10),
+    dragDrop(base + 3, '<p>Which number is odd?</p>', 1, [tile(`<b>${2 * g}</b>`, false, 1), tile(`<b>${2 * g + 1}</b>`, true, 2)], {
+      ans: `<p>${2 * g + 1} cannot be split into two equal groups.</p>`,
+      videos: ['sBacOdd0g01'],
+    }),
+    // Math offers no videos for a grid.
+    grid(base + 4, '<p>Shade one half of the bar.</p>', 3, { videos: ['sBacHalf0g1'] }),
+    dragDrop(
+      base + 5,
+      `<p>Put ${g}, ${g + 5} and ${g * 10} in order, smallest first.</p>`,
+      3,
+      [tile(String(g * 10), true, 3), tile(String(g), true, 1), tile(String(g + 5), true, 2)],
+      { descp: '<p>Box 1 holds the smallest number.</p>', ans: `<p>${g} &lt; ${g + 5} &lt; ${g * 10}.</p>` },
+    ),
     single(
       base + 2,
       '<p>Which shape has exactly three sides?</p>',
@@ -80,6 +124,21 @@ function elaLesson(g: number): Row[] {
       { descp: passage, ans: '<p>The wind pulled it &ldquo;into a tall oak&rdquo;.</p>', videos: ['sBacKite0g1'] },
     ),
     ...passedOver(base + 10),
+    // The ELA screen shows a tile's words without their markup.
+    dragDrop(base + 3, '<p>Which word names a thing?</p>', 1, [tile('<b>kite</b>', true, 1), tile('<b>flew</b>', false, 2)], {
+      ans: '<p>A kite is a thing: it is a noun.</p>',
+      videos: ['sBacNoun0g1'],
+    }),
+    grid(base + 4, '<p>Ana flew the kite for two of the six hours of the afternoon. Shade two parts.</p>', 2, {
+      videos: ['sBacGrid0g1'],
+    }),
+    dragDrop(
+      base + 5,
+      '<p>Put the events of the story in order.</p>',
+      3,
+      [tile('They got the kite down.', true, 3), tile('Ana flew her kite.', true, 1), tile('The kite stuck in a tree.', true, 2)],
+      { descp: passage, ans: '<p>Flying, stuck, then down again.</p>' },
+    ),
     single(
       base + 2,
       `<p>Who helped Ana? <small>(grade ${g})</small></p>`,

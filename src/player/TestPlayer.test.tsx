@@ -512,7 +512,7 @@ describe('types the engine has never seen', () => {
     expect(p.store.get('3')).toContain('Correct');
     fireEvent.click(p.$('#closepopup')!);
 
-    expect(p.$('#question1')?.textContent).toBe('question 6');
+    expect(p.$('#question6')?.textContent).toBe('question 6');
     fireEvent.click(p.$('#radio2')!);
     p.next();
     expect(p.store.get('4')).toContain('Correct');

@@ -74,7 +74,7 @@ describe('the SBAC screens', () => {
 
     p.answer(2);
     expect(p.$('#myAnswer')?.textContent).toBe('Correct Answer!');
-    expect(p.$('#question1')?.textContent).toBe('question 2');
+    expect(p.$('#question6')?.textContent).toBe('question 2');
     fireEvent.click(p.$('#closepopup')!);
 
     p.answer(1);
@@ -87,7 +87,7 @@ describe('the SBAC screens', () => {
     expect(p.$('#both')).toBeNull();
     expect(p.frames()).toBe(0);
 
-    expect(p.$('#question1')?.textContent).toBe('question 3');
+    expect(p.$('#question6')?.textContent).toBe('question 3');
     p.answer(2);
     // The score counts the passed-over records in "of N", at once, over the open popup.
     expect(p.$('#both')).not.toBeNull();

@@ -5,15 +5,22 @@ import { shownQuestionCell } from '../shownQuestion';
 
 const CHOICES = [0, 1, 2, 3] as const;
 
-function SingleChoiceSection({ shown, answer, onAnswer }: SectionProps<SingleChoiceShown, SingleChoiceAnswer>) {
+// The SBAC screens number the same parts of the section otherwise.
+const IDS = {
+  own: { title: 'title1', descp: 'desc1', question: 'question1' },
+  sbac: { title: 'title6', descp: 'desc6', question: 'question6' },
+};
+
+function SingleChoiceSection({ shown, answer, screen, onAnswer }: SectionProps<SingleChoiceShown, SingleChoiceAnswer>) {
+  const ids = screen.family === 'sbac' ? IDS.sbac : IDS.own;
   return (
     <>
-      <div id="title1">
+      <div id={ids.title}>
         <br />
       </div>
-      <div id="desc1" class="question-description" {...htmlProps(shown.descp)} />
+      <div id={ids.descp} class="question-description" {...htmlProps(shown.descp)} />
       <br />
-      <div id="question1" class="question-text" {...htmlProps(shown.question)} />
+      <div id={ids.question} class="question-text" {...htmlProps(shown.question)} />
       <br />
       <form class="choices" aria-label="Answer choices" onSubmit={(e) => e.preventDefault()}>
         {CHOICES.map((i) => (
