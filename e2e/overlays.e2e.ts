@@ -41,6 +41,13 @@ test('back closes the in-app browser and the side panel before the back-button m
   await expect(article).toBeFocused();
   await expect(shown(page)).toHaveAttribute('id', 'home');
 
+  // With no outside to tap, Escape closes it as the back button does.
+  await article.press('Enter');
+  await expect(browser).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(browser).toHaveCount(0);
+  await expect(article).toBeFocused();
+
   await page.getByRole('button', { name: /Grade/ }).click();
   const panel = page.getByRole('dialog', { name: 'Menu' });
   await expect(panel).toBeVisible();
@@ -108,8 +115,11 @@ test('Tab stays in the feedback popup, even from inside a video frame, and Escap
   await expect(page.locator('#closepopup')).toBeFocused();
   await expectAccessible(page, 'the feedback popup with videos');
 
+  // Closed only by "close": Escape and the back button leave it open, and the test goes on.
   await page.keyboard.press('Escape');
+  await page.goBack();
   await expect(popup).toBeVisible();
+  await expect(shown(page)).toHaveAttribute('id', 'parccEla');
 
   const play = page.frameLocator('#videoPlayer iframe').last().getByRole('button', { name: 'Play' });
   await play.focus();
