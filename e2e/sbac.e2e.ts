@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { sbacLesson, sbacLessonId } from '../service/content/sbacLessons';
 import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside } from './support';
 
-type Option = { text: string; correct: string; ansorder?: number | null };
-type Served = { typeid: string; question: string; options: Option[]; videos: string[]; drag?: number };
+type Option = { text: string; correct: string; ansorder?: number | null; text1?: string };
+type Served = { typeid: string; question: string; options: Option[]; videos: string[]; drag?: number; ans?: string };
 type Subject = 'ela' | 'math';
 type Way = 'finger' | 'taps';
 
@@ -43,6 +43,8 @@ type Answerer = {
   /** The alert of a Next without an answer; null when such a Next does nothing. */
   refusal: string | null;
   answer(page: Page, record: Served, right: boolean, subject: Subject): Promise<void>;
+  /** Rated by the student in place of a verdict. */
+  rated?: true;
 };
 
 const ANSWERERS: Record<string, Answerer> = {
@@ -73,6 +75,49 @@ const ANSWERERS: Record<string, Answerer> = {
         await place(page, way, o.i, right ? o.ansorder! - 1 : o.ansorder! % record.drag!);
     },
   },
+  'Multiple Choice - Multiple Answers': {
+    section: 'mcma',
+    refusal: 'please select atleast one answer choice',
+    answer: async (page, record, right) => {
+      const boxes = shown(page).locator('#mcma').getByRole('checkbox');
+      const marked = record.options.flatMap((o, i) => (o.correct === 'Y' ? [i] : []));
+      // Ticked in the other order, and the wrong answer one box short.
+      for (const i of (right ? marked : marked.slice(0, 1)).reverse()) await boxes.nth(i).check();
+    },
+  },
+  'Numeric Answer': {
+    section: 'na',
+    refusal: 'Please enter your answer',
+    answer: async (page, record, right) => {
+      const box = shown(page).locator('#box');
+      // Blanks are no answer, and the refusal leaves them in the box.
+      await box.fill('  ');
+      await shown(page).getByRole('button', { name: 'Next' }).click();
+      await answerDialog(page, 'Please enter your answer', 'OK');
+      await expect(box).toHaveValue('  ');
+      await box.fill(right ? plain(record.options[0]!.text1!).toUpperCase() : 'many');
+    },
+  },
+  'Extended Constructed Response': {
+    section: 'ecr',
+    refusal: 'Please write your answer',
+    rated: true,
+    answer: (page) => shown(page).locator('#text-area').fill('The kite was too high to reach.'),
+  },
+  'Drop-Down - Equation Completion': {
+    section: 'dd',
+    refusal: 'Please select an answer',
+    answer: async (page, record, right) => {
+      const [, entries = '', expected = ''] = /^\[(.*)\]:(.*)$/.exec(record.options[0]!.text) ?? [];
+      const wrong = entries
+        .split(',')
+        .map((e) => e.trim())
+        .find((e) => e !== expected)!;
+      await shown(page)
+        .locator('#selectoption')
+        .selectOption(right ? expected : wrong);
+    },
+  },
   Grid: {
     section: 'Grid',
     refusal: 'Please provide your answers',
@@ -93,11 +138,26 @@ const MATH_VIDEOS = ['Multiple Choice - Single Answer', 'Multiple Choice - Multi
 /** The records the screen asks: the types it plays, and none that could never be answered. */
 function played(lid: string): Served[] {
   const records = (sbacLesson(lid) ?? []).filter((r): r is Served => typeof r === 'object');
-  return records.filter((r) => r.typeid in ANSWERERS && r.options.length > 0 && (r.typeid !== 'Drag & Drop' || (r.drag ?? 0) > 0));
+  const answerable = (r: Served) => ANSWERERS[r.typeid]?.rated === true || r.options.length > 0;
+  return records.filter((r) => r.typeid in ANSWERERS && answerable(r) && (r.typeid !== 'Drag & Drop' || (r.drag ?? 0) > 0));
 }
 
 /** A tap on the window beside the centred popup. */
 const tapBeside = (page: Page) => page.mouse.click(4, 4);
+
+/** A tap beside the rating closes it unrated and keeps the text; the question is then rated. */
+async function rate(page: Page, record: Served, right: boolean) {
+  const rating = page.locator('#dialog1');
+  await expect(rating.getByRole('heading', { name: 'How do you rate your answer?' })).toBeVisible();
+  await expect(rating.locator('#ecrtype')).toBeVisible({ visible: record.ans !== '' });
+  await expectAccessible(page, 'the SBAC self-rating');
+  await tapBeside(page);
+  await expect(rating).toHaveCount(0);
+  await expect(shown(page).locator('#text-area')).toHaveValue('The kite was too high to reach.');
+  await shown(page).getByRole('button', { name: 'Next' }).click();
+  await rating.getByRole('button', { name: right ? '1' : '0' }).click();
+  await expect(rating).toHaveCount(0);
+}
 
 /**
  * Refuses each question once, then answers right and wrong in turn (the math lesson the
@@ -118,6 +178,10 @@ async function playThrough(page: Page, records: readonly Served[], subject: Subj
 
     await type.answer(page, record, right, subject);
     await next.click();
+    if (type.rated) {
+      await rate(page, record, right);
+      continue;
+    }
     // The math screen leaves for the report at the last verdict, its feedback unseen.
     if (subject === 'math' && i === records.length - 1) break;
     const popup = page.locator('#both');
@@ -162,7 +226,9 @@ for (const [state, assessment, subject, tile, player] of [
     }
 
     const words = page.locator('.question-report tbody tr td:last-child');
-    await expect(words).toHaveText(verdicts.map((right) => (right ? 'Correct' : 'Incorrect')));
+    await expect(words).toHaveText(
+      verdicts.map((right, i) => (ANSWERERS[records[i]!.typeid]!.rated ? 'Not evaluated' : right ? 'Correct' : 'Incorrect')),
+    );
     await page.getByRole('button', { name: 'Home, Test Report' }).click();
     await expect(page.locator('.lesson-picker .header-menu')).toContainText(tile);
   });

@@ -52,6 +52,21 @@ const grid = (qid: number, question: string, shaded: number, more: Record<string
   ...more,
 });
 
+const record = (qid: number, typeid: string, question: string, more: Record<string, unknown>) => ({
+  qid,
+  pid: 0,
+  typeid,
+  title: '',
+  descp: '',
+  question,
+  options: [],
+  ans: '',
+  videos: [],
+  ...more,
+});
+
+const ticks = (options: Array<[string, boolean]>) => options.map(([text, right]) => ({ text, correct: right ? 'Y' : 'N' }));
+
 /** Records that every SBAC screen passes over. */
 function passedOver(base: number): Row[] {
   return [
@@ -82,6 +97,32 @@ function mathLesson(g: number): Row[] {
     dragDrop(base + 3, '<p>Which number is odd?</p>', 1, [tile(`<b>${2 * g}</b>`, false, 1), tile(`<b>${2 * g + 1}</b>`, true, 2)], {
       ans: `<p>${2 * g + 1} cannot be split into two equal groups.</p>`,
       videos: ['sBacOdd0g01'],
+    }),
+    record(base + 6, 'Multiple Choice - Multiple Answers', '<p>Which numbers are even?</p>', {
+      title: '<p>Tick every right answer.</p>',
+      descp: '<p>Even numbers end in 0, 2, 4, 6 or 8.</p>',
+      options: ticks([
+        [String(2 * g), true],
+        [String(2 * g + 1), false],
+        [String(2 * g + 2), true],
+        [String(2 * g + 5), false],
+      ]),
+      ans: `<p>${2 * g} and ${2 * g + 2} are even.</p>`,
+      videos: ['sBacEven0g1'],
+    }),
+    // Math compares with the expected answer's plain text, and offers no videos for it.
+    record(base + 7, 'Numeric Answer', `<p>A box holds ${g} rows of 3 eggs. How many eggs are in the box?</p>`, {
+      options: [{ text: '', correct: '', text1: `<b>${3 * g}</b>`, text2: 'eggs' }],
+      ans: `<p>${g} &times; 3 = ${3 * g}.</p>`,
+      videos: ['sBacEggs0g1'],
+    }),
+    // No recommended answer: the math rating leaves that part out.
+    record(base + 8, 'Extended Constructed Response', '<p>Explain how you would share 12 apples among 4 friends.</p>', {}),
+    record(base + 9, 'Drop-Down - Equation Completion', `<p>Complete the equation: ${g} + ? = ${2 * g}</p>`, {
+      title: '<p>Choose the missing number.</p>',
+      options: [{ text: `[${g - 1}, ${g}, ${g + 1}]:${g}`, correct: '' }],
+      ans: `<p>${g} + ${g} = ${2 * g}.</p>`,
+      videos: ['sBacSum00g1'],
     }),
     // Math offers no videos for a grid.
     grid(base + 4, '<p>Shade one half of the bar.</p>', 3, { videos: ['sBacHalf0g1'] }),
@@ -128,6 +169,35 @@ function elaLesson(g: number): Row[] {
     dragDrop(base + 3, '<p>Which word names a thing?</p>', 1, [tile('<b>kite</b>', true, 1), tile('<b>flew</b>', false, 2)], {
       ans: '<p>A kite is a thing: it is a noun.</p>',
       videos: ['sBacNoun0g1'],
+    }),
+    record(base + 6, 'Multiple Choice - Multiple Answers', '<p>Which two things happened in the story?</p>', {
+      title: '<p>Tick every right answer.</p>',
+      descp: passage,
+      options: ticks([
+        ['The kite got stuck in an oak.', true],
+        ['Ana lost her kite for good.', false],
+        ['Her brother brought a ladder.', true],
+        ['It rained all day.', false],
+      ]),
+      ans: '<p>The kite stuck in the oak, and the ladder got it down.</p>',
+      videos: ['sBacTwo00g1'],
+    }),
+    // ELA compares with the expected answer as stored, without regard to case.
+    record(base + 7, 'Numeric Answer', '<p>How many people got the kite down? Write the number as a word.</p>', {
+      descp: passage,
+      options: [{ text: '', correct: '', text1: 'Two', text2: '' }],
+      ans: '<p>Ana and her brother: two people.</p>',
+      videos: ['sBacCount01'],
+    }),
+    record(base + 8, 'Extended Constructed Response', '<p>Why did Ana need help? Use details from the story.</p>', {
+      descp: passage,
+      ans: '<p>The wind pulled the kite into a tall oak, too high for Ana to reach, so her brother brought a ladder.</p>',
+    }),
+    record(base + 9, 'Drop-Down - Equation Completion', '<p>Complete the sentence: Yesterday Ana ___ her kite.</p>', {
+      title: '<p>Choose the word.</p>',
+      options: [{ text: '[fly, flew, flies]:flew', correct: '' }],
+      ans: '<p>Yesterday tells of the past: &ldquo;flew&rdquo;.</p>',
+      videos: ['sBacPast0g1'],
     }),
     grid(base + 4, '<p>Ana flew the kite for two of the six hours of the afternoon. Shade two parts.</p>', 2, {
       videos: ['sBacGrid0g1'],

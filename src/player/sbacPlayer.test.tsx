@@ -160,6 +160,40 @@ describe('the SBAC screens', () => {
     },
   );
 
+  const ecr = (ans: string) => ({ typeid: 'Extended Constructed Response', qid: 'e', pid: 0, question: '<p>Explain.</p>', ans });
+  const type = (p: Awaited<ReturnType<typeof play>>, text: string) => fireEvent.input(p.$('#text-area')!, { target: { value: text } });
+
+  it.each([
+    ['sbac-ela', '<p>model answer</p>', true, ['You have answered 2 of 2 questions correctly']],
+    ['sbac-math', '', false, []],
+  ])(
+    '%s: a tap outside the self-rating keeps the text and the question; a rating then moves on',
+    async (page, ans, recommended, alerts) => {
+      const p = await play(page, [ecr(ans), mcsa('2', FIVE)]);
+      fireEvent.click(p.$('#next')!);
+      expect(p.dialogs()).toEqual(['Please write your answer']);
+      p.bridge.answer();
+      type(p, 'my answer');
+      fireEvent.click(p.$('#next')!);
+      expect([p.$('#wrong')?.textContent, p.$('#right')?.textContent]).toEqual(['0 ', '1 ']);
+      // The typed answer is not shown; math leaves out a recommended answer it does not have.
+      expect(p.$('#userEcrAnswer')).toBeNull();
+      expect(p.$('#ecrtype')?.hidden).toBe(!recommended);
+      expect(p.store.get('1')).toContain('Not evaluated');
+
+      tapOutside(p.$('#dialog1')!);
+      expect(p.$('#dialog1')).toBeNull();
+      expect((p.$('#text-area') as HTMLTextAreaElement | null)?.value).toBe('my answer');
+      fireEvent.click(p.$('#next')!);
+      expect(p.$('#dialog1')).not.toBeNull();
+      fireEvent.click(p.$('#right')!);
+      expect(p.store.get('2')).toBe('');
+      expect(p.$('#question6')?.textContent).toBe('question 2');
+      p.answer(2);
+      expect(p.dialogs().slice(1)).toEqual(alerts);
+    },
+  );
+
   it("an abandoned test's rows never show in the next test's report", async () => {
     const p = await play('sbac-math', [mcsa('1', FIVE), mcsa('2', FIVE), mcsa('3', FIVE)]);
     p.answer(1);

@@ -32,7 +32,8 @@ function ExtendedResponseSection({ shown, answer, onAnswer }: SectionProps<Exten
 
 export const extendedResponseView: TypeView<ExtendedResponseShown, ExtendedResponseAnswer, 'empty'> = {
   Section: ExtendedResponseSection,
-  alert: (_, { last }) => (last ? 'Please enter your answer' : 'Please write your answer'),
+  // The PARCC and Common Core screens word the last question's alert otherwise.
+  alert: (_, { last, screen }) => (last && screen.family !== 'sbac' ? 'Please enter your answer' : 'Please write your answer'),
   // Written like every other row: the rows of this test were emptied when its list arrived.
   row: (record) => ({ question: record.question, word: NOT_EVALUATED }),
   Feedback: SelfRating,

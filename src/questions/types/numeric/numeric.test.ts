@@ -11,6 +11,8 @@ const SCREENS: Array<[Family, Subject]> = [
   ['parcc', 'ela'],
   ['ccss', 'math'],
   ['ccss', 'ela'],
+  ['sbac', 'math'],
+  ['sbac', 'ela'],
 ];
 
 function judge(record: QuestionRecord, typed: string, [family, subject]: [Family, Subject] = ['parcc', 'math']) {
@@ -51,8 +53,9 @@ describe('numeric questions', () => {
     });
   });
 
-  it.each(['', '   ', '\n\t'])('refuse a blank box (%j) and empty it', (typed) => {
+  it.each(['', '   ', '\n\t'])('refuse a blank box (%j) and empty it, but on the SBAC screens leave it', (typed) => {
     expect(judge(numericRecord('12'), typed)).toEqual({ kind: 'refused', reason: 'empty', answer: '' });
+    expect(judge(numericRecord('12'), typed, ['sbac', 'ela'])).toEqual({ kind: 'refused', reason: 'empty' });
   });
 
   it('name the typed text, shown as text, and the expected answer as served after a wrong answer', () => {

@@ -32,8 +32,10 @@ export const numeric: QuestionType<'Numeric Answer', NumericShown, NumericKey, N
     };
   },
   blank: () => '',
-  judge: ({ expected, text1 }, typed) => {
-    if (typed.trim() === '') return { kind: 'refused', reason: 'empty', answer: '' };
+  judge: ({ expected, text1 }, typed, { screen }) => {
+    // The SBAC screens leave the box as the student left it; the others empty it.
+    if (typed.trim() === '')
+      return screen.family === 'sbac' ? { kind: 'refused', reason: 'empty' } : { kind: 'refused', reason: 'empty', answer: '' };
     const right = typed.toLocaleLowerCase() === expected;
     // The typed text is shown as text, whatever it holds.
     return { kind: 'judged', right, lines: right ? null : { given: escapeHtml(typed), correct: text1 } };
