@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { lessonQuestionList } from '../service/content/questions';
-import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside, textAt } from './support';
+import { answerDialog, dragByFinger, expectAccessible, openWithKeys, service, storedKey, stubOutside, textAt } from './support';
 
 const FLAGS = { skillmastery_math: 'no', skillmastery_ela: 'no', sbacpractice_math: 'yes', sbacpractice_ela: 'no' };
 const PARCC = { selectgrade: '3', myState: 'NJ', myAssessment: 'PARCC', ...FLAGS };
@@ -20,16 +20,7 @@ async function centre(page: Page, selector: ReturnType<typeof tile>) {
 type Way = (page: Page, t: number, k: number) => Promise<void>;
 
 /** A finger: touch events through the browser's protocol, as a phone's screen sends them. */
-const finger: Way = async (page, t, k) => {
-  const from = await centre(page, tile(page, t));
-  const to = await centre(page, box(page, k));
-  const cdp = await page.context().newCDPSession(page);
-  const at = (f: number) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 8) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-};
+const finger: Way = (page, t, k) => dragByFinger(page, tile(page, t), box(page, k));
 
 const mouse: Way = async (page, t, k) => {
   const from = await centre(page, tile(page, t));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sbacLesson, sbacLessonId } from '../service/content/sbacLessons';
-import { answerDialog, expectAccessible, openWithKeys, service, storedKey, stubOutside } from './support';
+import { answerDialog, dragByFinger, expectAccessible, openWithKeys, service, storedKey, stubOutside } from './support';
 
 type Option = { text: string; correct: string; ansorder?: number | null; text1?: string };
 type Served = { typeid: string; question: string; options: Option[]; videos: string[]; drag?: number; ans?: string };
@@ -23,17 +23,7 @@ async function place(page: Page, way: Way, t: number, k: number) {
     await tile.tap();
     await box.tap();
   } else {
-    const centre = async (el: typeof tile) => {
-      const b = (await el.boundingBox())!;
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    };
-    const [from, to] = [await centre(tile), await centre(box)];
-    const cdp = await page.context().newCDPSession(page);
-    const at = (f: number) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 8) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await dragByFinger(page, tile, box);
   }
   await expect(shown(page).locator('#drdp1 [aria-live]')).toHaveText(`Tile ${t + 1} dropped in box ${k + 1}.`);
 }

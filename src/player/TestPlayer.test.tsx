@@ -14,25 +14,10 @@ import { MADE_UP } from './madeUpTypes.fixture';
 import { playerScreen } from './TestPlayer';
 import { ALL_HANDLERS } from './types';
 import { PARCC, PARCC_MATH, type PlayerVariant } from './variants';
+import { mcsa, type Options } from './records.fixture';
 
 const LESSON_PATH = '/qap/ws_marnow_workbooks.php';
 const PRACTICE_PATH = '/qap/ws_marnow_all.php';
-const SINGLE = 'Multiple Choice - Single Answer';
-
-type Options = Array<[text: string, correct: string]>;
-
-const mcsa = (name: string, options: Options, more: Record<string, unknown> = {}) => ({
-  typeid: SINGLE,
-  qid: name,
-  pid: 0,
-  title: '<b>never shown</b>',
-  descp: `<p>passage ${name}</p>`,
-  question: `<p>question ${name}</p>`,
-  options: options.map(([text, correct]) => ({ text, correct })),
-  ans: `<p>because ${name}</p>`,
-  videos: [],
-  ...more,
-});
 
 const TWO: Options = [
   ['yes', 'N'],

@@ -2,24 +2,10 @@ import { fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterPaint, startTestApp, tapOutside } from '../testing/app';
 import { ScriptedService } from '../testing/service';
+import { mcsa, type Options } from './records.fixture';
 
 const LESSON_PATH = '/qap/ws_marnow_workbooks.php';
 const KEYS = { selectgrade: '5', myState: 'CA', myAssessment: 'SBAC', param1: 'sbac-ela5', count: '9' };
-
-type Options = Array<[text: string, correct: string]>;
-
-const mcsa = (name: string, options: Options, more: Record<string, unknown> = {}) => ({
-  typeid: 'Multiple Choice - Single Answer',
-  qid: name,
-  pid: 0,
-  title: '<b>never shown</b>',
-  descp: `<p>passage ${name}</p>`,
-  question: `<p>question ${name}</p>`,
-  options: options.map(([text, correct]) => ({ text, correct })),
-  ans: `<p>because ${name}</p>`,
-  videos: [],
-  ...more,
-});
 
 // Option 2 is right among the shown four; a fifth, never shown, is marked too.
 const FIVE: Options = [
