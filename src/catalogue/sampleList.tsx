@@ -3,7 +3,7 @@ import { usePageEvent } from '../app/hooks';
 import { KEYS } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';
 import { Loading } from '../ui/Loading';
-import { MenuPanel } from '../ui/MenuPanel';
+import { useMenuPanel } from '../ui/MenuPanel';
 import { PageFrame } from '../ui/PageFrame';
 import { useLoad } from '../ui/useLoad';
 import type { Subject } from './lessons';
@@ -20,7 +20,6 @@ type List = (typeof SAMPLE_LISTS)[keyof typeof SAMPLE_LISTS];
 
 function SampleListView({ ctx, list }: { ctx: ScreenContext; list: List }) {
   const { bridge, nav, settings } = ctx;
-  const [menuOpen, setMenuOpen] = useState(false);
   const [grade] = useState(() => ctx.store.get(KEYS.grade));
   usePageEvent(ctx, 'create', () => {
     const view = list.view;
@@ -44,24 +43,11 @@ function SampleListView({ ctx, list }: { ctx: ScreenContext; list: List }) {
     onFailure: () => void bridge.plainAlert('no connection'),
   });
 
+  const menu = useMenuPanel('Menu, Select Standard', sampleListMenu(list.other), (to) => nav.pageChange(to));
   // The whole screen waits behind the loading picture, and stays so after a failure.
   if (records.status !== 'ready') return <Loading shown />;
   return (
-    <PageFrame
-      class="sample-list"
-      title="Select Standard"
-      lead={{ kind: 'menu', label: 'Menu, Select Standard', onOpen: () => setMenuOpen(true) }}
-      overlays={
-        <MenuPanel
-          open={menuOpen}
-          title="Tarvel Marnow"
-          items={sampleListMenu(list.other)}
-          onClose={() => setMenuOpen(false)}
-          onGo={(to) => nav.pageChange(to)}
-        />
-      }
-      footer="Tarvel Learning"
-    >
+    <PageFrame class="sample-list" title="Select Standard" lead={menu.lead} overlays={menu.overlay} footer="Tarvel Learning">
       <ul class="sample-rows">
         {records.value.map((record, i) => (
           <li key={i}>

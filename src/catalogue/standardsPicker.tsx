@@ -1,10 +1,9 @@
-import { useState } from 'preact/hooks';
 import { usePageEvent } from '../app/hooks';
 import { KEYS } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';
 import { Collapsible } from '../ui/Collapsible';
 import { Loading } from '../ui/Loading';
-import { MenuPanel } from '../ui/MenuPanel';
+import { useMenuPanel } from '../ui/MenuPanel';
 import { PageFrame } from '../ui/PageFrame';
 import { useLoad } from '../ui/useLoad';
 import type { Subject } from './lessons';
@@ -21,7 +20,6 @@ type Picker = (typeof STANDARDS_PICKERS)[keyof typeof STANDARDS_PICKERS];
 
 function StandardsPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }) {
   const { bridge, nav, settings } = ctx;
-  const [menuOpen, setMenuOpen] = useState(false);
   usePageEvent(ctx, 'create', () =>
     ctx.whenReady(() => {
       bridge.analyticsStart(settings.analyticsAccount);
@@ -50,20 +48,13 @@ function StandardsPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Pick
     });
   };
 
+  const menu = useMenuPanel('Menu, Select a Domain', standardsMenu(picker.other), (to) => nav.pageChange(to));
   return (
     <PageFrame
       class="standards-picker"
       title="Select a Domain"
-      lead={{ kind: 'menu', label: 'Menu, Select a Domain', onOpen: () => setMenuOpen(true) }}
-      overlays={
-        <MenuPanel
-          open={menuOpen}
-          title="Tarvel Marnow"
-          items={standardsMenu(picker.other)}
-          onClose={() => setMenuOpen(false)}
-          onGo={(to) => nav.pageChange(to)}
-        />
-      }
+      lead={menu.lead}
+      overlays={menu.overlay}
       footer={
         <>
           <span>{settings.makerLine}</span>

@@ -4,7 +4,7 @@ import { bare } from '../app/encoding';
 import { addressParameter } from '../app/params';
 import type { Screen, ScreenContext } from '../app/screen';
 import { Loading } from '../ui/Loading';
-import { MenuPanel } from '../ui/MenuPanel';
+import { useMenuPanel } from '../ui/MenuPanel';
 import { PageFrame } from '../ui/PageFrame';
 import { decodeDrill, drillCount, drillScore, judgeDrill, type DrillQuestion } from './drill';
 import { drillMenu } from './practiceMenu';
@@ -33,7 +33,6 @@ type State =
 
 function DrillView({ ctx, drill }: { ctx: ScreenContext; drill: Drill }) {
   const { bridge, nav } = ctx;
-  const [menuOpen, setMenuOpen] = useState(false);
   const [state, setState] = useState<State>({ phase: 'loading' });
   const [typed, setTyped] = useState('');
   // Taps act on the latest state: two taps in one turn must not both count.
@@ -88,22 +87,17 @@ function DrillView({ ctx, drill }: { ctx: ScreenContext; drill: Drill }) {
     });
   };
 
+  const menu = useMenuPanel('Menu, Learning Mode', drillMenu(drill.others), (to) => nav.pageChange(to));
   if (state.phase !== 'playing') return <Loading shown={state.phase === 'loading'} />;
   const question = state.questions[state.at];
   return (
     <PageFrame
       class="drill"
       title="Learning Mode"
-      lead={{ kind: 'menu', label: 'Menu, Learning Mode', onOpen: () => setMenuOpen(true) }}
+      lead={menu.lead}
       overlays={
         <>
-          <MenuPanel
-            open={menuOpen}
-            title="Tarvel Marnow"
-            items={drillMenu(drill.others)}
-            onClose={() => setMenuOpen(false)}
-            onGo={(to) => nav.pageChange(to)}
-          />
+          {menu.overlay}
           <VerdictPopup shown={state.shown} closeOutside onClose={close} />
         </>
       }

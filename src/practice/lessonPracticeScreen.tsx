@@ -7,7 +7,7 @@ import type { Screen, ScreenContext } from '../app/screen';
 import { decodeQuestionList } from '../questions/decode';
 import { holdsNothing } from '../questions/reportRow';
 import { Loading } from '../ui/Loading';
-import { MenuPanel } from '../ui/MenuPanel';
+import { useMenuPanel } from '../ui/MenuPanel';
 import { PageFrame } from '../ui/PageFrame';
 import { htmlProps } from '../ui/safeHtml';
 import { VideoFrame } from '../ui/video';
@@ -49,7 +49,6 @@ function LessonPracticeView({ ctx, variant }: { ctx: ScreenContext; variant: Var
   const { store, bridge, nav, settings } = ctx;
   const [subject] = useState(() => store.get(KEYS.subject));
   const [countAtStart, setCountAtStart] = useState<string | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [tab, setTab] = useState<Tab>('questions');
   const [practice, setPractice] = useState<Practice | null>(null);
   // Taps act on the latest state: a second tap in one turn sees what the first did.
@@ -112,6 +111,7 @@ function LessonPracticeView({ ctx, variant }: { ctx: ScreenContext; variant: Var
     });
   };
 
+  const menu = useMenuPanel('Menu, Learning Mode', LESSON_PRACTICE_MENU, (to) => nav.pageChange(to));
   if (!practice) return <Loading shown />;
   const record = practice.list[practice.at];
   const videos = lessonVideos(practice.list).filter(isVideoId);
@@ -120,16 +120,10 @@ function LessonPracticeView({ ctx, variant }: { ctx: ScreenContext; variant: Var
     <PageFrame
       class="practice-screen lesson-practice"
       title="Learning Mode"
-      lead={{ kind: 'menu', label: 'Menu, Learning Mode', onOpen: () => setMenuOpen(true) }}
+      lead={menu.lead}
       overlays={
         <>
-          <MenuPanel
-            open={menuOpen}
-            title="Tarvel Marnow"
-            items={LESSON_PRACTICE_MENU}
-            onClose={() => setMenuOpen(false)}
-            onGo={(to) => nav.pageChange(to)}
-          />
+          {menu.overlay}
           <VerdictPopup
             shown={
               popup &&

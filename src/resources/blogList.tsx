@@ -1,8 +1,7 @@
-import { useState } from 'preact/hooks';
 import { usePageEvent } from '../app/hooks';
 import type { Screen, ScreenContext } from '../app/screen';
 import { Loading } from '../ui/Loading';
-import { MenuPanel, type MenuItem } from '../ui/MenuPanel';
+import { useMenuPanel, type MenuItem } from '../ui/MenuPanel';
 import { PageFrame } from '../ui/PageFrame';
 import { useLoad } from '../ui/useLoad';
 import { decodePosts, embedAddress } from './blogPosts';
@@ -38,7 +37,6 @@ const MENU: readonly MenuItem[] = [
 
 function BlogListView({ ctx }: { ctx: ScreenContext }) {
   const { bridge, settings } = ctx;
-  const [menuOpen, setMenuOpen] = useState(false);
 
   usePageEvent(ctx, 'create', () => {
     bridge.analyticsStart(settings.analyticsAccount);
@@ -63,6 +61,7 @@ function BlogListView({ ctx }: { ctx: ScreenContext }) {
     onFailure: () => void bridge.alert('Please check your internet connection', 'No Connection', 'Ok'),
   });
 
+  const menu = useMenuPanel('Menu, Blogs', MENU, (to) => ctx.nav.pageChange(to));
   return (
     <>
       <Loading shown={posts.status !== 'ready'} />
@@ -70,16 +69,8 @@ function BlogListView({ ctx }: { ctx: ScreenContext }) {
         <PageFrame
           class="blog-list"
           title="Blogs"
-          lead={{ kind: 'menu', label: 'Menu, Blogs', onOpen: () => setMenuOpen(true) }}
-          overlays={
-            <MenuPanel
-              open={menuOpen}
-              title="Tarvel Marnow"
-              items={MENU}
-              onClose={() => setMenuOpen(false)}
-              onGo={(to) => ctx.nav.pageChange(to)}
-            />
-          }
+          lead={menu.lead}
+          overlays={menu.overlay}
           footer={
             <>
               <span>{settings.makerLine}</span>

@@ -1,4 +1,6 @@
+import { useState } from 'preact/hooks';
 import { Collapsible } from './Collapsible';
+import type { HeaderLead } from './PageFrame';
 import { SidePanel } from './SidePanel';
 
 export type MenuEntry = { label: string; to: string; icon?: string };
@@ -57,4 +59,12 @@ export function MenuPanel({ open, title, items, onClose, onGo }: Props) {
       )}
     </SidePanel>
   );
+}
+
+/** A screen's side panel: the header's menu control that opens it, and the panel itself. */
+export function useMenuPanel(label: string, items: readonly MenuItem[], onGo: (to: string) => void) {
+  const [open, setOpen] = useState(false);
+  const lead: HeaderLead = { kind: 'menu', label, onOpen: () => setOpen(true) };
+  const overlay = <MenuPanel open={open} title="Tarvel Marnow" items={items} onClose={() => setOpen(false)} onGo={onGo} />;
+  return { lead, overlay };
 }

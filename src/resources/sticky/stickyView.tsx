@@ -1,8 +1,7 @@
-import { useState } from 'preact/hooks';
 import { KEYS } from '../../app/keys';
 import type { Screen, ScreenContext } from '../../app/screen';
 import { Loading } from '../../ui/Loading';
-import { MenuPanel } from '../../ui/MenuPanel';
+import { useMenuPanel } from '../../ui/MenuPanel';
 import { PageFrame } from '../../ui/PageFrame';
 import { useLoad } from '../../ui/useLoad';
 import { htmlProps } from '../../ui/safeHtml';
@@ -17,7 +16,6 @@ const MENU = [
 ] as const;
 
 function StickyView({ ctx }: { ctx: ScreenContext }) {
-  const [menuOpen, setMenuOpen] = useState(false);
   // No sticky chosen, or no reply: the loading picture stays.
   const loaded = useLoad(ctx, {
     request: () => {
@@ -37,21 +35,9 @@ function StickyView({ ctx }: { ctx: ScreenContext }) {
     openOutside(ctx, link.getAttribute('href'));
   };
 
+  const menu = useMenuPanel('Menu, Sticky', MENU, (to) => ctx.nav.fullLoad(to));
   return (
-    <PageFrame
-      class="sticky-details"
-      title="Sticky"
-      lead={{ kind: 'menu', label: 'Menu, Sticky', onOpen: () => setMenuOpen(true) }}
-      overlays={
-        <MenuPanel
-          open={menuOpen}
-          title="Tarvel Marnow"
-          items={MENU}
-          onClose={() => setMenuOpen(false)}
-          onGo={(to) => ctx.nav.fullLoad(to)}
-        />
-      }
-    >
+    <PageFrame class="sticky-details" title="Sticky" lead={menu.lead} overlays={menu.overlay}>
       <Loading shown={sticky === null} />
       {sticky !== null && (
         <article id="topDiv">
