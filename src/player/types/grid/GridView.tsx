@@ -1,11 +1,8 @@
-import type { Family } from '../../../questions/types/contract';
 import type { GridAnswer, GridShown } from '../../../questions/types/grid/grid';
-import { htmlProps, plainText } from '../../../ui/safeHtml';
+import { htmlProps } from '../../../ui/safeHtml';
 import type { SectionProps, TypeView } from '../handler';
+import { resultDialog } from '../resultDialog';
 import './grid.css';
-
-/** Families whose last grid question tells its verdict in a native dialog instead of the popup. */
-const RESULT_DIALOG_FAMILIES: readonly Family[] = ['parcc', 'ccss'];
 
 const IDS = {
   own: { title: 'title7', descp: 'desc7', question: 'question7' },
@@ -45,11 +42,5 @@ function GridSection({ shown, answer, screen, onAnswer }: SectionProps<GridShown
 export const gridView: TypeView<GridShown, GridAnswer, 'noneShaded'> = {
   Section: GridSection,
   alert: () => 'Please provide your answers',
-  lastQuestion: (record, verdict, screen) =>
-    RESULT_DIALOG_FAMILIES.includes(screen.family)
-      ? {
-          feedback: false,
-          dialog: { message: plainText(record.ans), title: verdict.right ? 'Correct Answer!' : 'Inorrect Answer!', button: 'Done' },
-        }
-      : { feedback: true, dialog: null },
+  lastQuestion: resultDialog('Inorrect Answer!'),
 };

@@ -1,11 +1,8 @@
-import type { Family } from '../../../questions/types/contract';
 import type { NumericAnswer, NumericShown } from '../../../questions/types/numeric/numeric';
-import { htmlProps, plainText } from '../../../ui/safeHtml';
+import { htmlProps } from '../../../ui/safeHtml';
 import type { SectionProps, TypeView } from '../handler';
+import { resultDialog } from '../resultDialog';
 import { plainTyping } from '../plainTyping';
-
-/** Families whose last numeric question tells its verdict in a native dialog instead of the popup. */
-export const RESULT_DIALOG_FAMILIES: readonly Family[] = ['parcc', 'ccss'];
 
 function NumericSection({ shown, answer, onAnswer }: SectionProps<NumericShown, NumericAnswer>) {
   return (
@@ -42,11 +39,5 @@ function NumericSection({ shown, answer, onAnswer }: SectionProps<NumericShown, 
 export const numericView: TypeView<NumericShown, NumericAnswer, 'empty'> = {
   Section: NumericSection,
   alert: () => 'Please enter your answer',
-  lastQuestion: (record, verdict, screen) =>
-    RESULT_DIALOG_FAMILIES.includes(screen.family)
-      ? {
-          feedback: false,
-          dialog: { message: plainText(record.ans), title: verdict.right ? 'Correct Answer!' : 'InCorrect Answer!', button: 'Done' },
-        }
-      : { feedback: true, dialog: null },
+  lastQuestion: resultDialog('InCorrect Answer!'),
 };
