@@ -1,7 +1,7 @@
 import type { Route, ServiceCall } from '../types.ts';
 
 /** Calls the GET route of `path` as the server would, for the routes' own tests. */
-export function getRoute(routes: readonly Route[], path: string, query: string): unknown {
+export function getRoute(routes: readonly Route[], path: string, query: string, origin?: string): unknown {
   const route = routes.find((r) => r.path === path && r.method === 'GET');
   if (!route) throw new Error(`no route for ${path}`);
   const call: ServiceCall = {
@@ -11,6 +11,7 @@ export function getRoute(routes: readonly Route[], path: string, query: string):
     query: new URLSearchParams(query),
     body: '',
     form: new URLSearchParams(),
+    ...(origin === undefined ? {} : { origin }),
   };
   return route.handle(call);
 }

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ServiceCall } from '../types.ts';
+import { getRoute } from './call.ts';
 import { resourceRoutes } from './resources.ts';
 
-function get(path: string, query: string): unknown {
-  const route = resourceRoutes.find((r) => r.path === path);
-  if (!route) throw new Error(`no route for ${path}`);
-  const call: ServiceCall = {
-    method: 'GET',
-    path,
-    rawQuery: query,
-    query: new URLSearchParams(query),
-    body: '',
-    form: new URLSearchParams(),
-    origin: 'http://127.0.0.1:1',
-  };
-  return route.handle(call);
-}
+const get = (path: string, query: string) => getRoute(resourceRoutes, path, query, 'http://127.0.0.1:1');
 
 type Reply = {
   hits: { found: number; hit: Array<{ fields: { type: string } }> };
