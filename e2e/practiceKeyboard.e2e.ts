@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { sampleQuestion } from '../service/content/standards';
-import { openWithKeys, stubOutside } from './support';
+import { openWithKeys, stubOutside, tabTo } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', myState: 'NJ', selectgrade: '4' };
 
 test.beforeEach(({ page }) => stubOutside(page));
-
-async function tabTo(page: Page, target: string) {
-  for (let i = 0; i < 15; i++) {
-    if (await page.evaluate((sel) => document.activeElement?.matches(sel) ?? false, target)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
 
 test('a drill runs from its picker with the keyboard alone', async ({ page }) => {
   await openWithKeys(page, STUDENT, 'mul');

@@ -112,3 +112,12 @@ export async function dragByFinger(page: Page, from: Locator, to: Locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Presses Tab until the focus is on an element matching `target`. */
+export async function tabTo(page: Page, target: string) {
+  for (let i = 0; i < 15; i++) {
+    if (await page.evaluate((sel) => document.activeElement?.matches(sel) ?? false, target)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
