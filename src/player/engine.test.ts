@@ -391,6 +391,13 @@ describe('the engine, step by step', () => {
     }
     expect(play({ ...PARCC_RULES, scoreTotal: 'position' }, [], []).effects).toEqual([{ kind: 'score', text: '0 of 0' }]);
   });
+
+  it('counts every passed-over record when no record of the list can be asked', () => {
+    const unaskable = Array.from({ length: 8 }, (_, i) => made('Hot Text', `h${i}`));
+    for (const scoreTotal of ['stored', 'length', 'position'] as const) {
+      expect(play({ ...PARCC_RULES, scoreTotal }, unaskable, []).effects).toEqual([{ kind: 'score', text: '0 of 8' }]);
+    }
+  });
 });
 
 describe('types that read the list and the screen', () => {

@@ -260,6 +260,7 @@ export function scoreTotal(state: EngineState, rules: EngineRules): string {
     case 'length':
       return String(state.list.length);
     case 'position':
-      return String(state.asked === null ? 0 : state.asked.at + 1);
+      // With no record askable, every record was passed over on the way to the end.
+      return String(state.asked === null ? state.list.length : state.asked.at + 1);
   }
 }
