@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courseRows } from './courses';
+import { courseRows, MAX_COURSE_ROWS } from './courses';
 
 describe('course entries of the student dashboard reply', () => {
   const course = (id: unknown, name = `Course ${String(id)}`) => ({
@@ -18,6 +18,23 @@ describe('course entries of the student dashboard reply', () => {
     ['no pcourse, no rows', [course(12)], undefined, []],
   ])('%s', (_, result, pcourse, ids) => {
     expect(courseRows({ result, pcourse }).map((r) => r.courseId)).toEqual(ids);
+  });
+
+  it('matches a reply of 20,000 courses and entries in one pass, and draws no more than the bound', () => {
+    const ids = Array.from({ length: 20000 }, (_, i) => i);
+    const rows = courseRows({ result: ids.map((id) => course(id)), pcourse: ids.reverse().map((id) => ({ CourseID: String(id) })) });
+    expect(rows).toHaveLength(MAX_COURSE_ROWS);
+    expect([rows[0]?.courseId, rows.at(-1)?.courseId]).toEqual(['0', String(MAX_COURSE_ROWS - 1)]);
+  });
+
+  it('bounds the cards of courses matched many times', () => {
+    const same = Array.from({ length: 200 }, () => course(7));
+    expect(courseRows({ result: same, pcourse: same.map(() => ({ CourseID: 7 })) })).toHaveLength(MAX_COURSE_ROWS);
+    // A real course list stays whole.
+    const few = [course(1), course(2), course(3)];
+    expect(
+      courseRows({ result: few, pcourse: [{ CourseID: 3 }, { CourseID: '1' }, { CourseID: 2 }, { CourseID: 2 }] }).map((r) => r.courseId),
+    ).toEqual(['1', '2', '2', '3']);
   });
 
   it('keeps the served texts and bounds the bar', () => {

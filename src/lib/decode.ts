@@ -30,13 +30,16 @@ export function asNumber(value: unknown): number | null {
   return null;
 }
 
+/** An identifier's value as one key: 12, "12" and "12.0" share one, a text that is no number keeps its own. */
+export function idKey(value: unknown): string | null {
+  const text = asText(value);
+  if (text === null) return null;
+  const n = asNumber(text);
+  return n === null ? `text:${text}` : `number:${n}`;
+}
+
 /** Identifiers are compared by value: 12 and "12" are the same question. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const x = asText(a);
-  const y = asText(b);
-  if (x === null || y === null) return false;
-  if (x === y) return true;
-  const nx = asNumber(x);
-  const ny = asNumber(y);
-  return nx !== null && nx === ny;
+  const key = idKey(a);
+  return key !== null && key === idKey(b);
 }
