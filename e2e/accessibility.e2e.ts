@@ -141,7 +141,7 @@ const CASES: Case[] = [
     screen: `the drill picker ${name}`,
     page: name,
     keys: STUDENT,
-    ready: (p) => shown(p).getByRole('spinbutton'),
+    ready: (p) => shown(p).getByRole('textbox', { name: 'Select the Number of Questions:' }),
     title: / - Tarvel Marnow$/,
   })),
   {

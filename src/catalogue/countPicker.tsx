@@ -73,12 +73,12 @@ function CountPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
       <form class="count-form" noValidate onSubmit={practice}>
         <p class="count-row">
           <label for={`${ctx.pageId}-count`}>Select the Number of Questions:</label>{' '}
+          {/* A text field, not a number box: a number box hands over "" for "5e", and the check reads what was typed. */}
           <input
             id={`${ctx.pageId}-count`}
-            type="number"
+            type="text"
             inputMode="numeric"
-            min={5}
-            max={20}
+            autoComplete="off"
             value={entry}
             onInput={(e) => setEntry(e.currentTarget.value)}
           />

@@ -17,7 +17,6 @@ function DrillPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
   const box = useRef<HTMLInputElement>(null);
 
   const practice = () => {
-    // A number box reads as the empty text while what it holds is no number.
     const check = checkDrillCount(box.current?.value ?? '');
     if (!check.ok) return void ctx.bridge.alert(check.message, check.title, 'Ok');
     ctx.nav.pageChange(`${picker.drill}?paremeter=${check.count}`);
@@ -37,7 +36,7 @@ function DrillPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
     >
       <form
         class="drill-count"
-        // The box's bounds are for its step controls only: the check below says what is refused.
+        // The check below says what is refused, not the browser.
         noValidate
         aria-label={`Number of ${picker.name} questions`}
         onSubmit={(e) => {
@@ -47,7 +46,8 @@ function DrillPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
       >
         <div class="count-line">
           <label for={picker.box}>Select the Number of Questions:</label>
-          <input id={picker.box} type="number" min={5} max={20} step={1} defaultValue="5" ref={box} />
+          {/* A text field, not a number box: a number box hands over "" for "7-", and the check reads what was typed. */}
+          <input id={picker.box} type="text" inputMode="numeric" autoComplete="off" defaultValue="5" ref={box} />
         </div>
         <button type="submit" id="practicebutton">
           Practice
