@@ -20,7 +20,7 @@ function DomainLessonListView({ ctx }: { ctx: ScreenContext }) {
         ['domain', store.get(KEYS.domainName)],
       ],
     }),
-    decode: decodeDomainLessons,
+    decodeList: decodeDomainLessons,
     timeoutMs: 60000,
     onFailure: () => void ctx.bridge.plainAlert('no connection'),
   });

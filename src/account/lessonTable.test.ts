@@ -10,7 +10,7 @@ const record = (Domain: string, IsPT: string, Acronym: string, LessonName = `${D
 });
 
 const headers = (records: unknown[]) =>
-  tableRows(decodeLessonTable({ result: records }))
+  tableRows(decodeLessonTable({ result: records }) ?? [])
     .filter((r) => r.kind === 'domain')
     .map((r) => `${r.badge} ${r.domain}`);
 
@@ -60,7 +60,7 @@ describe('lesson table rows', () => {
           },
           'not a record',
         ],
-      }),
+      }) ?? [],
     );
     expect(rows.map((r) => r.kind)).toEqual(['domain', 'lesson']);
     expect(rows[1]).toEqual({
@@ -79,7 +79,7 @@ describe('lesson table rows', () => {
         pending: '',
       },
     });
-    expect(decodeLessonTable({ result: { Domain: 'x' } })).toEqual([]);
+    expect(decodeLessonTable({ result: { Domain: 'x' } })).toBeNull();
   });
 });
 
@@ -92,7 +92,7 @@ describe('per-domain lessons', () => {
     [7, true],
     ['7', true],
   ])('a score of %j is practised: %s', (student_score, practised) => {
-    const [lesson] = decodeDomainLessons({ result: [{ LessonID: 'L1', lessonName: 'Commas', student_score, total_questions: 10 }] });
+    const [lesson] = decodeDomainLessons({ result: [{ LessonID: 'L1', lessonName: 'Commas', student_score, total_questions: 10 }] }) ?? [];
     expect(lesson?.practised).toBe(practised);
     expect(lesson?.totalQuestions).toBe('10');
   });

@@ -22,7 +22,7 @@ function LessonTocView({ ctx }: { ctx: ScreenContext }) {
         ['studentid', store.get(KEYS.studentId)],
       ],
     }),
-    decode: decodeLessonTable,
+    decodeList: decodeLessonTable,
     timeoutMs: 60000,
     onFailure: () => void ctx.bridge.plainAlert('no connection'),
   });

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import bannerPicture from '../assets/banner.svg';
-import { asArray, field } from '../lib/decode';
+import { listField } from '../lib/decode';
 import { usePageEvent } from '../app/hooks';
 import { KEYS, storedGradeNumber } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';
@@ -41,8 +41,9 @@ function CountPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
     } as const;
     // A failure shows nothing: without a size every count of 5 or more is taken.
     void ctx.http.send(request, { timeoutMs: 6000 }).then((reply) => {
-      if (!reply.ok) return;
-      const served = asArray(field(reply.body, 'error')).length;
+      const set = reply.ok ? listField(reply.body, 'error') : null;
+      if (set === null) return;
+      const served = set.length;
       setSize(served);
       void bridge.plainAlert(`${picker.sizeAlert}${served}`);
     });

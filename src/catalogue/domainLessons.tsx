@@ -30,7 +30,7 @@ function DomainLessonsView({ ctx, list }: { ctx: ScreenContext; list: List }) {
         ],
       };
     },
-    decode: decodeLessons,
+    decodeList: decodeLessons,
     timeoutMs: 60000,
     onFailure: () => void ctx.bridge.plainAlert('no connection'),
   });

@@ -31,7 +31,7 @@ function LessonPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker 
         ],
       };
     },
-    decode: decodeLessons,
+    decodeList: decodeLessons,
     timeoutMs: 60000,
     onFailure: () => void ctx.bridge.plainAlert('no connection'),
   });

@@ -23,13 +23,13 @@ describe('grouping by domain', () => {
 });
 
 describe('decoding the lesson list', () => {
-  it('reads each lesson, numbers as text, and tolerates a broken reply', () => {
+  it('reads each lesson, numbers as text, and takes a reply without a list for no list', () => {
     expect(decodeLessons({ result: [{ domain: 'RL', LessonID: 12, LessonName: 'Plot', Unlocked: 5 }, 'junk'] })).toEqual([
       { domain: 'RL', id: '12', name: 'Plot', questions: '5' },
       { domain: '', id: null, name: '', questions: null },
     ]);
-    expect(decodeLessons({ result: 'none' })).toEqual([]);
-    expect(decodeLessons(null)).toEqual([]);
+    expect(decodeLessons({ result: 'none' })).toBeNull();
+    expect(decodeLessons(null)).toBeNull();
   });
 });
 

@@ -1,14 +1,17 @@
-import { asArray, asText, field } from '../lib/decode';
+import { asText, field, listField } from '../lib/decode';
 
 export type Lesson = { domain: string; id: string | null; name: string; questions: string | null };
 
-export function decodeLessons(reply: unknown): Lesson[] {
-  return asArray(field(reply, 'result')).map((r) => ({
-    domain: asText(field(r, 'domain')) ?? '',
-    id: asText(field(r, 'LessonID')),
-    name: asText(field(r, 'LessonName')) ?? '',
-    questions: asText(field(r, 'Unlocked')),
-  }));
+/** The lessons of `result`; null when the reply holds no list there. */
+export function decodeLessons(reply: unknown): Lesson[] | null {
+  return (
+    listField(reply, 'result')?.map((r) => ({
+      domain: asText(field(r, 'domain')) ?? '',
+      id: asText(field(r, 'LessonID')),
+      name: asText(field(r, 'LessonName')) ?? '',
+      questions: asText(field(r, 'Unlocked')),
+    })) ?? null
+  );
 }
 
 /** A new group starts whenever the domain differs from the record before; groups never merge. */

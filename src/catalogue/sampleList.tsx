@@ -38,7 +38,7 @@ function SampleListView({ ctx, list }: { ctx: ScreenContext; list: List }) {
         ['subject', list.subject],
       ],
     }),
-    decode: decodeSampleList,
+    decodeList: decodeSampleList,
     timeoutMs: 60000,
     onFailure: () => void bridge.plainAlert('no connection'),
   });

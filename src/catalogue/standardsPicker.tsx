@@ -36,7 +36,7 @@ function StandardsPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Pick
         ['subject', picker.subject],
       ],
     }),
-    decode: decodeStandards,
+    decodeList: decodeStandards,
     timeoutMs: 60000,
     onFailure: () => void bridge.plainAlert('no connection'),
   });

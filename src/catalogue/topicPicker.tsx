@@ -30,7 +30,10 @@ function TopicPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
         ],
       };
     },
-    decode: (reply) => topicTiles(decodeTopicNames(reply), picker.rule),
+    decodeList: (reply) => {
+      const names = decodeTopicNames(reply);
+      return names && topicTiles(names, picker.rule);
+    },
     timeoutMs: 60000,
     onFailure: () => void ctx.bridge.plainAlert('no connection'),
   });

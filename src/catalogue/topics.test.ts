@@ -23,6 +23,6 @@ describe('topic list reply', () => {
   it('reads each record of `error`, a missing or mistyped name as the empty text', () => {
     const reply = { error: [{ domain: 'Geometry' }, { domain: 7 }, { domain: null }, 'odd', {}], result: [{ domain: 'no' }] };
     expect(decodeTopicNames(reply)).toEqual(['Geometry', '7', '', '', '']);
-    expect(decodeTopicNames({ error: { domain: 'A' } })).toEqual([]);
+    expect(decodeTopicNames({ error: { domain: 'A' } })).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
-import { asArray, asText, field } from '../lib/decode';
+import { asText, field, listField } from '../lib/decode';
 
 /** How a picker reads the domain list: the math list opens with a record that is no topic. */
 export type TopicRule = { dropFirst: boolean; trim: boolean };
 
-/** The `domain` of every record of `error`, in the order served. */
-export function decodeTopicNames(reply: unknown): string[] {
-  return asArray(field(reply, 'error')).map((r) => asText(field(r, 'domain')) ?? '');
+/** The `domain` of every record of `error`, in the order served; null when the reply holds no list there. */
+export function decodeTopicNames(reply: unknown): string[] | null {
+  return listField(reply, 'error')?.map((r) => asText(field(r, 'domain')) ?? '') ?? null;
 }
 
 /**

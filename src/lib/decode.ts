@@ -15,6 +15,15 @@ export function asArray(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/**
+ * The list a reply carries in `name`. Only a list is a list: a reply whose member is
+ * missing or is no list gives null, a failed reply, never a list of none.
+ */
+export function listField(reply: unknown, name: string): unknown[] | null {
+  const list = field(reply, name);
+  return Array.isArray(list) ? list : null;
+}
+
 /** Texts and numbers read as text; anything else is no value. */
 export function asText(value: unknown): string | null {
   if (typeof value === 'string') return value;

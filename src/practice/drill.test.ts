@@ -73,11 +73,11 @@ describe('drill parameter', () => {
 });
 
 describe('drill reply', () => {
-  it('reads each question as text and a missing result as no questions', () => {
+  it('reads each question as text, and a reply without a result list as no list', () => {
     expect(decodeDrill({ result: [{ num1: 12, operator: '+', num2: '3' }, { num1: null }] })).toEqual([
       { num1: '12', operator: '+', num2: '3' },
       { num1: '', operator: '', num2: '' },
     ]);
-    expect(decodeDrill({ error: [] })).toEqual([]);
+    expect(decodeDrill({ error: [] })).toBeNull();
   });
 });

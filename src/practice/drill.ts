@@ -1,15 +1,17 @@
-import { asArray, asText, field } from '../lib/decode';
+import { asText, field, listField } from '../lib/decode';
 import { leadingWholeNumber, decimalNumber } from './numbers';
 
 export type DrillQuestion = { num1: string; operator: string; num2: string };
 
-/** A drill reply: its `result`, each field as the text it is shown as. */
-export function decodeDrill(reply: unknown): DrillQuestion[] {
-  return asArray(field(reply, 'result')).map((q) => ({
-    num1: asText(field(q, 'num1')) ?? '',
-    operator: asText(field(q, 'operator')) ?? '',
-    num2: asText(field(q, 'num2')) ?? '',
-  }));
+/** A drill reply: its `result`, each field as the text it is shown as; null when the reply holds no list. */
+export function decodeDrill(reply: unknown): DrillQuestion[] | null {
+  return (
+    listField(reply, 'result')?.map((q) => ({
+      num1: asText(field(q, 'num1')) ?? '',
+      operator: asText(field(q, 'operator')) ?? '',
+      num2: asText(field(q, 'num2')) ?? '',
+    })) ?? null
+  );
 }
 
 /**

@@ -61,8 +61,9 @@ function DrillView({ ctx, drill }: { ctx: ScreenContext; drill: Drill }) {
         { timeoutMs: 60000 },
       )
       .then((reply) => {
-        if (!reply.ok) return void bridge.plainAlert('No Internet connection');
-        commit({ phase: 'playing', questions: decodeDrill(reply.body), at: 0, right: 0, shown: null });
+        const questions = reply.ok ? decodeDrill(reply.body) : null;
+        if (questions === null) return void bridge.plainAlert('No Internet connection');
+        commit({ phase: 'playing', questions, at: 0, right: 0, shown: null });
       });
   });
 

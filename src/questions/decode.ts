@@ -1,4 +1,4 @@
-import { asArray, asNumber, asText, field, isObject } from '../lib/decode';
+import { asArray, asNumber, asText, field, isObject, listField } from '../lib/decode';
 import type { AnswerOption, Id, QuestionRecord } from './model';
 
 function text(value: unknown): string {
@@ -42,6 +42,5 @@ export function decodeRecord(value: unknown): QuestionRecord {
  * all (null), which the player treats as a failed request, not as a test of 0 questions.
  */
 export function decodeQuestionList(reply: unknown): QuestionRecord[] | null {
-  const list = field(reply, 'error');
-  return Array.isArray(list) ? list.map(decodeRecord) : null;
+  return listField(reply, 'error')?.map(decodeRecord) ?? null;
 }

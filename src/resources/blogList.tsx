@@ -56,7 +56,7 @@ function BlogListView({ ctx }: { ctx: ScreenContext }) {
       ],
     }),
     base: settings.siteBase,
-    decode: decodePosts,
+    decodeList: decodePosts,
     timeoutMs: 60000,
     onFailure: () => void bridge.alert('Please check your internet connection', 'No Connection', 'Ok'),
   });

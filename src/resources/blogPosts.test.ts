@@ -27,6 +27,6 @@ describe('blog posts', () => {
       { title: 'Fun & games', thumbnail: 'https://p.test/t.png', url: 'u' },
       { title: '5', thumbnail: null, url: null },
     ]);
-    expect(decodePosts({ posts: 'none' })).toEqual([]);
+    expect(decodePosts({ posts: 'none' })).toBeNull();
   });
 });

@@ -5,10 +5,14 @@ import type { PageEvent, ScreenContext } from '../app/screen';
 
 export type Loaded<T> = { status: 'loading' } | { status: 'ready'; value: T } | { status: 'failed'; failure: Failure };
 
-export type LoadSpec<T> = {
+type Decoding<T> =
+  | { decode: (body: unknown) => T }
+  /** A list reply: null, a reply without its list, fails like the request. */
+  | { decodeList: (body: unknown) => T | null };
+
+export type LoadSpec<T> = Decoding<T> & {
   /** Built when the page event fires, so it reads the keys as they are then; null asks nothing and leaves the screen loading. */
   request: () => ServiceRequest | null;
-  decode: (body: unknown) => T;
   timeoutMs?: number;
   /** Another base than the web service's. */
   base?: string;
@@ -28,14 +32,19 @@ export function useLoad<T>(ctx: ScreenContext, spec: LoadSpec<T>): Loaded<T> {
     const request = spec.request();
     if (request === null) return;
     void ctx.http.send(request, options).then((reply) => {
-      if (reply.ok) {
-        setLoaded({ status: 'ready', value: spec.decode(reply.body) });
-      } else {
-        setLoaded({ status: 'failed', failure: reply.failure });
-        spec.onFailure?.(reply.failure);
-      }
+      const value = reply.ok ? decoded(spec, reply.body) : null;
+      if (value !== null) return setLoaded({ status: 'ready', value: value.value });
+      const failure: Failure = reply.ok ? { kind: 'body' } : reply.failure;
+      setLoaded({ status: 'failed', failure });
+      spec.onFailure?.(failure);
     });
   };
   usePageEvent(ctx, spec.on ?? 'create', () => (spec.whenReady ? ctx.whenReady(send) : send()));
   return loaded;
+}
+
+function decoded<T>(spec: Decoding<T>, body: unknown): { value: T } | null {
+  if ('decode' in spec) return { value: spec.decode(body) };
+  const value = spec.decodeList(body);
+  return value === null ? null : { value };
 }
