@@ -215,6 +215,9 @@ for (const [state, assessment, subject, tile, player] of [
       await answerDialog(page, `You have answered ${verdicts.filter(Boolean).length} of ${all.length} questions correctly`, 'OK');
     }
 
+    // The report takes the focus, as it does after the other players, so a screen reader reads it.
+    await expect(shown(page)).toHaveAttribute('id', 'report');
+    await expect(shown(page)).toBeFocused();
     const words = page.locator('.question-report tbody tr td:last-child');
     await expect(words).toHaveText(
       verdicts.map((right, i) => (ANSWERERS[records[i]!.typeid]!.rated ? 'Not evaluated' : right ? 'Correct' : 'Incorrect')),
@@ -244,3 +247,24 @@ test('the SBAC screens and their side panel pass the accessibility check and rea
   expect(popup!.x).toBeGreaterThanOrEqual(0);
   expect(popup!.x + popup!.width).toBeLessThanOrEqual(320);
 });
+
+for (const subject of ['ela', 'math'] as const) {
+  // The player is then the document's root, kept behind the report: its feedback must not stay open over it.
+  test(`an SBAC ${subject} test opened as the first screen ends on its report, focused and answering taps`, async ({ page }) => {
+    const lid = sbacLessonId('4', subject);
+    const all = sbacLesson(lid)!;
+    await openWithKeys(
+      page,
+      { ...STUDENT, myState: 'CA', myAssessment: 'SBAC', param1: lid, count: String(all.length) },
+      `sbac-${subject}`,
+    );
+    const verdicts = await playThrough(page, played(lid), subject);
+    if (subject === 'ela')
+      await answerDialog(page, `You have answered ${verdicts.filter(Boolean).length} of ${all.length} questions correctly`, 'OK');
+    await expect(shown(page)).toHaveAttribute('id', 'report');
+    await expect(shown(page)).toBeFocused();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Home, Test Report' }).tap();
+    await expect(shown(page)).not.toHaveAttribute('id', 'report');
+  });
+}

@@ -4,6 +4,7 @@ import { sendRequest, type Transport } from './http';
 import { pageNameOf } from './params';
 import type { Navigator, PageChangeOptions, PageEvent, Screen, ScreenContext } from './screen';
 import type { Settings } from './settings';
+import { onModalsChange } from '../ui/modal';
 import type { KeyValueStore } from './store';
 
 export type AppEnv = {
@@ -195,6 +196,13 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
     },
   };
 
+  // A screen shown while an overlay is open cannot take the focus (the page behind is inert), and
+  // the overlay then hands it back to a control that has gone or is hidden: the shown screen takes it.
+  const unwatchModals = onModalsChange((open) => {
+    const page = shown();
+    if (open === 0 && page && !page.el.contains(document.activeElement)) page.el.focus({ preventScroll: true });
+  });
+
   history.push(startAddress);
   root = build(env.findScreen(pageNameOf(startAddress)), startAddress, null, true);
   if (root.alive) show(root);
@@ -203,6 +211,7 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
     nav,
     destroy: () => {
       ended = true;
+      unwatchModals();
       titleWatch?.disconnect();
       if (over) discard(over);
       if (root) discard(root);

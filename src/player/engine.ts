@@ -249,8 +249,10 @@ function scoreStep(state: EngineState, phase: Extract<Phase, { kind: 'score' }>,
   return phase.alertOpen || phase.popupOpen ? only({ ...state, phase }) : report(state, rules);
 }
 
+// A feedback still open goes with the test: left open over a screen kept in the document,
+// it would hold the report behind it.
 function report(state: EngineState, rules: EngineRules): Step {
-  return only({ ...state, phase: { kind: 'over' } }, [{ kind: 'report', fromPage: rules.fromPage }]);
+  return only({ ...state, feedback: null, phase: { kind: 'over' } }, [{ kind: 'report', fromPage: rules.fromPage }]);
 }
 
 export function scoreTotal(state: EngineState, rules: EngineRules): string {
