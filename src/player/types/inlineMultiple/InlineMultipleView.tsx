@@ -35,28 +35,32 @@ function InlineMultipleSection({ shown, answer, onAnswer }: SectionProps<InlineM
         ))}
       </div>
       <hr />
+      {/* The prompts come first and the boxes after them, so each child's boxes are grouped
+          under its prompt for a screen reader; the groups leave the row of boxes as it is. */}
       <div id="mcma_child">
         {shown.children.map((child, c) => (
           <div key={c} class="inline-prompt">
-            <p>
+            <p id={`mcma_child_prompt${c}`}>
               <b>{child.prompt}</b>
             </p>
           </div>
         ))}
-        {shown.children.flatMap((child, c) =>
-          child.choices.map((choice, m) => (
-            <label key={`${c}:${m}`} class="inline-choice">
-              <input
-                type="checkbox"
-                name="checkbox2"
-                class={`childcheckbox${m}`}
-                checked={answer.childTicked.includes(`${c}:${m}`)}
-                onChange={(e) => onAnswer({ ...answer, childTicked: toggled(answer.childTicked, `${c}:${m}`, e.currentTarget.checked) })}
-              />
-              <p>{choice}</p>
-            </label>
-          )),
-        )}
+        {shown.children.map((child, c) => (
+          <div key={`boxes${c}`} class="inline-group" role="group" aria-labelledby={`mcma_child_prompt${c}`}>
+            {child.choices.map((choice, m) => (
+              <label key={m} class="inline-choice">
+                <input
+                  type="checkbox"
+                  name="checkbox2"
+                  class={`childcheckbox${m}`}
+                  checked={answer.childTicked.includes(`${c}:${m}`)}
+                  onChange={(e) => onAnswer({ ...answer, childTicked: toggled(answer.childTicked, `${c}:${m}`, e.currentTarget.checked) })}
+                />
+                <p>{choice}</p>
+              </label>
+            ))}
+          </div>
+        ))}
       </div>
       <hr />
     </>
