@@ -174,6 +174,15 @@ const ANSWERERS: Record<string, Answerer> = {
     answer: async (page, record, right) => {
       const key = plain(record.options[0]!.text).split('||');
       const inputs = section(page).locator('input.tfieditor');
+      // The first row heads the columns, and a screen reader reads each blank with its column.
+      const rows = plain(record.inline_text!)
+        .replace(/&nbsp;/g, '\u00a0')
+        .trim()
+        .split('||')
+        .map((row) => row.split('::'));
+      await expect(section(page).getByRole('columnheader')).toHaveText(rows[0]!);
+      const names = rows.flatMap((row, r) => row.flatMap((cell, c) => (cell === '' && r > 0 ? [`${rows[0]![c]}, row ${r + 1}`] : [])));
+      for (const [i, name] of names.entries()) await expect(inputs.nth(i)).toHaveAccessibleName(name);
       for (const [i, entry] of key.entries()) await inputs.nth(i).fill(right || i < key.length - 1 ? entry : `${entry} `);
     },
   },
@@ -287,5 +296,14 @@ test("the ELA screen shows an inline question's child records under it", async (
     'sand',
     'stones',
   ]);
+  // A screen reader reads each child's boxes with the prompt they answer.
+  for (const [prompt, boxes] of [
+    ['The shoot was', ['green', 'red']],
+    ['The pot held', ['soil', 'sand', 'stones']],
+  ] as const) {
+    const group = section(page).getByRole('group', { name: prompt, exact: true });
+    await expect(group.getByRole('checkbox')).toHaveCount(boxes.length);
+    for (const box of boxes) await expect(group.getByRole('checkbox', { name: box, exact: true })).toHaveCount(1);
+  }
   await expectAccessible(page, 'the inline multiple-choice section with child records');
 });

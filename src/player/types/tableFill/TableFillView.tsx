@@ -15,25 +15,29 @@ function TableFillSection({ shown, answer, onAnswer }: SectionProps<TableFillSho
           <tbody>
             {shown.rows.map((row, r) => (
               <tr key={r}>
-                {row.map((cell, c) => (
-                  <td key={c}>
-                    {'blank' in cell ? (
-                      <input
-                        type="text"
-                        class="tfieditor"
-                        size={4}
-                        autocapitalize="off"
-                        autocorrect="off"
-                        spellcheck={false}
-                        aria-label={`Row ${r + 1}, column ${c + 1}`}
-                        value={answer[cell.blank] ?? ''}
-                        onInput={(e) => onAnswer(typeInto(answer, cell.blank, e.currentTarget.value))}
-                      />
-                    ) : (
-                      cell.text
-                    )}
-                  </td>
-                ))}
+                {row.map((cell, c) => {
+                  // The first row heads the columns, so a blank below is read with its column.
+                  const Cell = r === 0 ? 'th' : 'td';
+                  return (
+                    <Cell key={c} scope={r === 0 ? 'col' : undefined}>
+                      {'blank' in cell ? (
+                        <input
+                          type="text"
+                          class="tfieditor"
+                          size={4}
+                          autocapitalize="off"
+                          autocorrect="off"
+                          spellcheck={false}
+                          aria-label={blankName(shown.rows, r, c)}
+                          value={answer[cell.blank] ?? ''}
+                          onInput={(e) => onAnswer(typeInto(answer, cell.blank, e.currentTarget.value))}
+                        />
+                      ) : (
+                        cell.text
+                      )}
+                    </Cell>
+                  );
+                })}
               </tr>
             ))}
           </tbody>
@@ -41,6 +45,13 @@ function TableFillSection({ shown, answer, onAnswer }: SectionProps<TableFillSho
       </div>
     </div>
   );
+}
+
+/** A blank's name: its column's heading where the first row gives one, with its row. */
+function blankName(rows: TableFillShown['rows'], r: number, c: number): string {
+  const head = rows[0]?.[c];
+  const heading = r > 0 && head && 'text' in head ? head.text.trim() : '';
+  return heading ? `${heading}, row ${r + 1}` : `Row ${r + 1}, column ${c + 1}`;
 }
 
 export const tableFillView: TypeView<TableFillShown, TableFillAnswer, 'emptyBlank'> = {
