@@ -1,6 +1,6 @@
 import { askDialog } from '../ui/dialogHost';
 import { backToTopModal, onModalsChange, openModal, openModalCount } from '../ui/modal';
-import type { Bridge, BrowserEvent, InAppBrowser, RatePromptTexts, ShareRequest } from './bridge';
+import type { Bridge, BrowserEvent, InAppBrowser, RatePromptTexts, ScanResult, ShareRequest } from './bridge';
 import { webCryptoCredentials } from './secureCredentials';
 
 const DEVICE_KEY = 'marnow-device';
@@ -64,6 +64,10 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
     }
   });
 
+  const onPause = (handler: () => void) => {
+    pauseHandlers.add(handler);
+    return () => void pauseHandlers.delete(handler);
+  };
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') pauseHandlers.forEach((run) => run());
   });
@@ -73,10 +77,7 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
       if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', handler, { once: true });
       else handler();
     },
-    onPause: (handler) => {
-      pauseHandlers.add(handler);
-      return () => void pauseHandlers.delete(handler);
-    },
+    onPause,
     setBackHandler: (handler) => {
       backHandler = handler;
       if (handler) guard();
@@ -113,11 +114,12 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
     confirm: (message, title, buttons) => askDialog(title, message, buttons),
     plainAlert: (message) => askDialog(null, message, ['OK']).then(() => undefined),
     share: (request) => void share(request),
+    // The camera view and its decoder load only when a scan starts.
     scan: () =>
-      Promise.resolve({
-        ok: false,
-        error: navigator.mediaDevices ? 'this browser cannot read codes' : 'no camera is available',
-      }),
+      import('./lazyServices').then(
+        ({ scanWithCamera }) => scanWithCamera({ onPause, openModal }),
+        (): ScanResult => ({ ok: false, error: 'the scanner could not be loaded' }),
+      ),
     openBrowser: (url, shown) => openInAppBrowser(url, options.framedOrigins, shown?.addressBar ?? true),
     ratePrompt: ({ storeUrl, texts = DEFAULT_RATE_TEXTS }) => {
       void askDialog(texts.title, texts.message, [texts.rate, texts.later, texts.cancel]).then((n) => {
