@@ -202,3 +202,49 @@ test.describe('a camera the student refuses', () => {
     expect(await tracks(page)).toEqual([]);
   });
 });
+
+test.describe('sharing the joke', () => {
+  type Shared = { title: string; text: string; url: string; files?: Array<{ name: string; type: string; size: number }> };
+  const shared = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { shared: ShareData[] }).shared.map((s) => ({
+        ...s,
+        files: s.files?.map((f) => ({ name: f.name, type: f.type, size: f.size })),
+      })),
+    ) as Promise<Shared[]>;
+
+  async function shareJoke(page: Page, { sharesFiles }: { sharesFiles: boolean }) {
+    await page.addInitScript((files) => {
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data: ShareData) => files || !data.files });
+    }, sharesFiles);
+    await openWithKeys(page, STUDENT, 'cartoon');
+    await expect(page.locator('.cartoon img')).toBeVisible();
+  }
+
+  test('carries the picture where the browser can share files', async ({ page }) => {
+    await shareJoke(page, { sharesFiles: true });
+    await page.getByRole('button', { name: 'Share This Joke' }).click();
+    await expect.poll(() => shared(page)).toHaveLength(1);
+    const [joke] = await shared(page);
+    expect(joke!.files).toEqual([{ name: 'cartoon.svg', type: 'image/svg+xml', size: expect.any(Number) as unknown as number }]);
+    expect(joke!.files![0]!.size).toBeGreaterThan(0);
+    expect(joke!.text).toContain('Click here to have fun!!');
+    expect(new URL(joke!.url).searchParams.get('img')).toMatch(/\/img\/search\/cartoon\.svg$/);
+  });
+
+  test('shares the message and the link alone where the browser cannot share files, or the picture fails to come', async ({ page }) => {
+    await shareJoke(page, { sharesFiles: false });
+    await page.getByRole('button', { name: 'Share This Joke' }).click();
+    await expect.poll(() => shared(page)).toHaveLength(1);
+
+    await page.evaluate(() => Object.defineProperty(navigator, 'canShare', { value: () => true }));
+    await page.route('**/img/search/cartoon.svg', (route) => route.abort());
+    await page.getByRole('button', { name: 'Share This Joke' }).click();
+    await expect.poll(() => shared(page)).toHaveLength(2);
+    for (const joke of await shared(page)) {
+      expect(joke.files).toBeUndefined();
+      expect(joke.text).toContain('Click here to have fun!!');
+      expect(joke.url).toContain('img=');
+    }
+  });
+});

@@ -73,3 +73,60 @@ describe('the device identifier', () => {
     expect(frame.src).toContain('form_pass=secret');
   });
 });
+
+describe('the share sheet of the browser build', () => {
+  const PICTURE = `${SERVICE}/img/search/cartoon.svg`;
+  const REQUEST = { message: 'Click here to have fun!!', subject: 'Tarvel Marnow', image: PICTURE, link: `${SITE}/qawp/joke.html` };
+
+  function shareWith(canShareFiles: boolean | null, picture: () => Promise<Response>, image: string | null = PICTURE) {
+    const shared: ShareData[] = [];
+    const fetched = vi.spyOn(window, 'fetch').mockImplementation(picture);
+    const device = navigator as { share?: unknown; canShare?: unknown };
+    Object.defineProperty(device, 'share', { configurable: true, value: (data: ShareData) => (shared.push(data), Promise.resolve()) });
+    Object.defineProperty(device, 'canShare', { configurable: true, value: canShareFiles === null ? undefined : () => canShareFiles });
+    browserBridge({ framedOrigins: [] }).share({ ...REQUEST, image });
+    return { shared, fetched };
+  }
+  afterEach(() => {
+    delete (navigator as { share?: unknown }).share;
+    delete (navigator as { canShare?: unknown }).canShare;
+  });
+
+  const svg = () =>
+    Promise.resolve(new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } }));
+
+  it('carries the picture as a file where the browser shares files', async () => {
+    const { shared, fetched } = shareWith(true, svg);
+    await vi.waitFor(() => expect(shared).toHaveLength(1));
+    expect(fetched).toHaveBeenCalledWith(PICTURE, expect.objectContaining({ credentials: 'omit' }));
+    const { files, ...rest } = shared[0]!;
+    expect(rest).toEqual({ title: 'Tarvel Marnow', text: REQUEST.message, url: REQUEST.link });
+    expect(files?.map((f) => [f.name, f.type])).toEqual([['cartoon.svg', 'image/svg+xml']]);
+  });
+
+  it.each<[string, boolean | null, () => Promise<Response>, string | null, number]>([
+    ['the browser shares no files', false, svg, PICTURE, 0],
+    ['the browser cannot tell what it shares', null, svg, PICTURE, 0],
+    ['there is no picture', true, svg, null, 0],
+    ['the picture fails to come', true, () => Promise.reject(new TypeError('Failed to fetch')), PICTURE, 1],
+    [
+      'the picture is missing',
+      true,
+      () => Promise.resolve(new Response('gone', { status: 404, headers: { 'content-type': 'image/png' } })),
+      PICTURE,
+      1,
+    ],
+    [
+      'the address gives a page',
+      true,
+      () => Promise.resolve(new Response('<p>', { headers: { 'content-type': 'text/html' } })),
+      PICTURE,
+      1,
+    ],
+  ])('shares the message and the link alone where %s', async (_, canShare, picture, image, fetches) => {
+    const { shared, fetched } = shareWith(canShare, picture, image);
+    await vi.waitFor(() => expect(shared).toHaveLength(1));
+    expect(shared[0]).toEqual({ title: 'Tarvel Marnow', text: REQUEST.message, url: REQUEST.link });
+    expect(fetched).toHaveBeenCalledTimes(fetches);
+  });
+});

@@ -1,6 +1,6 @@
 import { askDialog } from '../ui/dialogHost';
 import { backToTopModal, onModalsChange, openModal, openModalCount } from '../ui/modal';
-import type { Bridge, BrowserEvent, InAppBrowser, RatePromptTexts, ScanResult, ShareRequest } from './bridge';
+import type { Bridge, BrowserEvent, InAppBrowser, RatePromptTexts, ScanResult } from './bridge';
 import { webCryptoCredentials } from './secureCredentials';
 
 const DEVICE_KEY = 'marnow-device';
@@ -12,6 +12,9 @@ const DEFAULT_RATE_TEXTS: RatePromptTexts = {
   later: 'Remind Me Later',
   cancel: 'No, Thanks',
 };
+
+// One chunk for the services that load with their first use.
+const lazyServices = () => import('./lazyServices');
 
 export type BrowserBridgeOptions = {
   /** Origins whose pages the in-app browser shows in its frame (the web site, the web service). */
@@ -113,10 +116,10 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
     alert: (message, title, button) => askDialog(title, message, [button]).then(() => undefined),
     confirm: (message, title, buttons) => askDialog(title, message, buttons),
     plainAlert: (message) => askDialog(null, message, ['OK']).then(() => undefined),
-    share: (request) => void share(request),
-    // The camera view and its decoder load only when a scan starts.
+    // Sharing (with its picture) and the camera view load with their first use.
+    share: (request) => void lazyServices().then(({ share }) => share(request, askDialog)),
     scan: () =>
-      import('./lazyServices').then(
+      lazyServices().then(
         ({ scanWithCamera }) => scanWithCamera({ onPause, openModal }),
         (): ScanResult => ({ ok: false, error: 'the scanner could not be loaded' }),
       ),
@@ -142,20 +145,6 @@ function closedNotice(): HTMLElement {
   text.textContent = 'Tarvel Marnow is closed.';
   notice.appendChild(text);
   return notice;
-}
-
-async function share(request: ShareRequest) {
-  const text = `${request.message} ${request.link}`;
-  if (navigator.share) {
-    try {
-      await navigator.share({ title: request.subject, text: request.message, url: request.link });
-      return;
-    } catch {
-      // Cancelled or refused: fall back to the panel so the link is still at hand.
-    }
-  }
-  const n = await askDialog(request.subject, text, ['Copy link', 'Close']);
-  if (n === 1) await navigator.clipboard?.writeText(request.link).catch(() => undefined);
 }
 
 // A framed page runs scripts and posts forms, but in an origin of its own (no
