@@ -51,3 +51,15 @@ export function reportKeys(rows: number): Record<string, string> & { totalQuests
   }
   return keys;
 }
+
+/** A course's lessons of one domain, every third one practised. */
+export function domainLessonList(count: number) {
+  return {
+    result: Array.from({ length: count }, (_, i) => ({
+      LessonID: `bench-${i + 1}`,
+      lessonName: `Lesson ${i + 1}: a practice lesson with a fairly long name`,
+      student_score: i % 3 === 0 ? 7 : 0,
+      total_questions: 10,
+    })),
+  };
+}

@@ -1,32 +1,39 @@
 // npm run bench: builds the app, serves it with the stand-in service, and measures bytes,
-// launch, taps, long lists and memory in headless Chromium with phone emulation at 4x CPU.
+// launch, taps, drags, long lists and memory in headless Chromium with phone emulation at 4x
+// CPU. Taps and drags go through the browser's touch input; every timing ends after the frame
+// that shows its change has rendered.
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { startService } from '../service/server.ts';
 import { buildBytes } from './bytes.ts';
-import { lessonList, reportKeys, singleAnswerTest } from './fixtures.ts';
-import { tapScript, watchScript, type Until } from './page.ts';
+import { domainLessonList, lessonList, reportKeys, singleAnswerTest } from './fixtures.ts';
+import { armDragScript, armTapScript, markScript, watchScript, type Point, type Until } from './page.ts';
+import { BENCH_TYPES, type BenchType } from './questionTypes.ts';
 import { summarise, type Summary } from './stats.ts';
 
-// Seven runs at least for figures worth comparing; fewer only to try the bench itself.
 // Seven runs unless told otherwise; fewer only to try the bench itself.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const PORT = Number(process.env.BENCH_PORT ?? 4990);
-const OUT_DIR = 'dist-bench';
+// The stand-in listens on PORT (the site on PORT + 1), so that benches side by side do not collide.
+const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 4990);
+const OUT_DIR = process.env.BENCH_DIST ?? 'dist-bench';
 const BASE = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
-const TEST_LENGTH = 30;
+// BENCH_ONLY=taps,lists runs only those sections.
+const ONLY = process.env.BENCH_ONLY?.split(',') ?? null;
 
 const RETURNING = { myDeviceId: 'bench-device', selectgrade: '5', myState: 'NJ', myAssessment: 'PARCC' };
 const FLAGS = { skillmastery_math: 'no', skillmastery_ela: 'no', sbacpractice_math: 'yes', sbacpractice_ela: 'no' };
 const LESSON_PATH = '/qap/ws_marnow_workbooks.php';
 const LESSON_LIST_PATH = '/qap/marnow_custom_assessments_json.php';
+const DOMAIN_LIST_PATH = '/qap/students_toc_json.php';
+const GROWTH = [50, 100, 200, 400, 800];
 
-type Row = { section: string; figure: string; unit: string; summary: Summary };
+/** A figure; tap figures carry the median of their floor, printed beside them. */
+type Row = { section: string; figure: string; unit: string; summary: Summary; floor?: number };
 const rows: Row[] = [];
-const record = (section: string, figure: string, unit: string, sample: number[]) => {
-  rows.push({ section, figure, unit, summary: summarise(sample) });
+const record = (section: string, figure: string, unit: string, sample: number[], floor?: number) => {
+  rows.push({ section, figure, unit, summary: summarise(sample), ...(floor === undefined ? {} : { floor }) });
   process.stderr.write(`  measured ${section}: ${figure}\n`);
 };
 
@@ -82,106 +89,206 @@ async function servedTest(page: Page, questions: unknown[]) {
   );
 }
 
-async function tap(page: Page, target: string, until: Until): Promise<number> {
-  const timing = page.evaluate<number>(tapScript(target, until));
-  const stuck = new Promise<never>((_, reject) =>
-    setTimeout(() => reject(new Error(`no change after tapping ${target}, waiting for ${JSON.stringify(until)}`)), 15_000),
-  );
-  return Promise.race([timing, stuck]);
+type Phone = { page: Page; cdp: CDPSession };
+
+function within<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const stuck = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no change after ${what}`)), 15_000);
+  });
+  return Promise.race([promise, stuck]).finally(() => clearTimeout(timer));
 }
 
-async function answerAlert(page: Page) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+/** A finger's tap on `target`: touch start and end through the browser's protocol. */
+async function tap({ page, cdp }: Phone, target: string, until: Until): Promise<number> {
+  const at = await page.evaluate<Point>(armTapScript(target, until));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return within(page.evaluate<number>('window.__benchTap'), `tapping ${target}, waiting for ${JSON.stringify(until)}`).catch(
+    async (e: Error) => {
+      const state = await page.evaluate(() => document.querySelector('.page:not([hidden])')?.outerHTML.slice(0, 3000));
+      throw new Error(`${e.message}\n${state}`);
+    },
+  );
 }
+
+/** A finger's drag, one move a frame; gives the frame intervals while moving and the release to painted. */
+async function drag({ page, cdp }: Phone, from: string, to: string, until: Until) {
+  const { from: a, to: b } = await page.evaluate<{ from: Point; to: Point }>(armDragScript(from, to, until));
+  const STEPS = 30;
+  const at = (f: number) => [{ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= STEPS; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / STEPS) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return within(page.evaluate<{ intervals: number[]; release: number }>('window.__benchDrag'), `dragging ${from} to ${to}`);
+}
+
+/** Waits until the page's pictures are in and it is idle, as it is while a student reads; none of it is timed. */
+async function settle(page: Page) {
+  await page.evaluate(async () => {
+    const pending = [...document.images].filter((img) => !img.complete);
+    await Promise.all(
+      pending.map(
+        (img) =>
+          new Promise((resolve) => {
+            img.addEventListener('load', resolve, { once: true });
+            img.addEventListener('error', resolve, { once: true });
+            setTimeout(resolve, 2000);
+          }),
+      ),
+    );
+    await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
+  });
+}
+
+// A tap on text that answers nothing: what every tap costs before the app does anything.
+const FLOOR_TARGET = '.question-section .question-text';
 
 // ---- launch ----
 
-async function measureLaunch(browser: Browser) {
-  process.stderr.write('launch...\n');
+/** Counts the main frame's documents and all requests made within 1.5 s of `start`. */
+function countRequests(page: Page) {
+  const counts = { documents: 0, early: 0, start: 0 };
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.frame() === page.mainFrame()) counts.documents++;
+    if (Date.now() - counts.start <= 1500) counts.early++;
+  });
+  return counts;
+}
+
+async function measureStart(browser: Browser, section: string, keys: Record<string, string>, selector: string, figure: string) {
+  process.stderr.write(`${section}...\n`);
   const launch: number[] = [];
   const script: number[] = [];
   const longTasks: number[] = [];
   const documents: number[] = [];
+  const early: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await phone(browser, RETURNING, '.dashboard-content');
+    const { context, page } = await phone(browser, keys, selector);
     const cdp = await slowed(page);
-    let docs = 0;
-    page.on('request', (r) => {
-      if (r.resourceType() === 'document' && r.frame() === page.mainFrame()) docs++;
-    });
-    const t0 = Date.now();
+    const counts = countRequests(page);
+    const t0 = (counts.start = Date.now());
     await page.goto('/index.html');
     await page.waitForFunction(() => window.__benchPainted !== undefined, undefined, { timeout: 30_000 });
     const painted = await page.evaluate(() => window.__benchPainted as number);
+    // Requests are counted for 1.5 s whatever the time to paint.
+    await page.waitForTimeout(Math.max(0, t0 + 1600 - Date.now()));
     const tasks = await page.evaluate(() =>
       (JSON.parse(sessionStorage.getItem('__benchLongTasksBefore') ?? '[]') as number[]).concat(window.__benchLongTasks ?? []),
     );
     launch.push(painted - t0);
     script.push(((await metrics(cdp)).ScriptDuration ?? 0) * 1000);
     longTasks.push(tasks.length);
-    documents.push(docs);
+    documents.push(counts.documents);
+    early.push(counts.early);
     await context.close();
   }
-  record('launch', 'navigation to the dashboard painted', 'ms', launch);
-  record('launch', 'script time (last document)', 'ms', script);
-  record('launch', 'long tasks', 'count', longTasks);
-  record('launch', 'documents loaded', 'count', documents);
+  record(section, figure, 'ms', launch);
+  record(section, 'script time (last document)', 'ms', script);
+  record(section, 'long tasks', 'count', longTasks);
+  record(section, 'documents loaded', 'count', documents);
+  record(section, 'requests within 1.5 s of start', 'count', early);
 }
 
 // ---- taps ----
 
-type QuestionType = {
-  name: string;
-  make: (length: number) => unknown[];
-  /** Picks an answer, right or wrong, and gives the time of the tap that picks it. */
-  choose: (page: Page, right: boolean) => Promise<number>;
-};
-
-const QUESTION_TYPES: QuestionType[] = [
-  {
-    name: 'single answer',
-    make: singleAnswerTest,
-    choose: (page, right) => tap(page, `#option${right ? 2 : 1}`, { checked: `#radio${right ? 2 : 1}` }),
-  },
-];
-
-/** Plays one whole test from the shown question to the report; returns the tap times. */
-async function playTest(page: Page, type: QuestionType, length: number) {
-  const choice: number[] = [];
-  const next: number[] = [];
-  const close: number[] = [];
-  for (let i = 0; i < length; i++) {
-    choice.push(await type.choose(page, i % 3 !== 1));
-    next.push(await tap(page, '#next', { visible: '#closepopup' }));
-    // The next question is already drawn behind the popup: closing it uncovers that question.
-    if (i < length - 1) close.push(await tap(page, '#closepopup', { gone: '#closepopup', visible: '#question1' }));
-    else await page.locator('#closepopup').click();
-  }
-  await answerAlert(page);
-  await page.locator('.question-report').waitFor();
-  return { choice, next, close };
+/** Opens a test of `type` on its screen, slowed, its first question shown. */
+async function openTest(browser: Browser, type: BenchType, length: number): Promise<Phone & { context: BrowserContext }> {
+  const assessment = type.screen === 'parcc-math' ? { myState: 'NJ', myAssessment: 'PARCC' } : { myState: 'CA', myAssessment: 'SBAC' };
+  const keys = {
+    ...RETURNING,
+    ...FLAGS,
+    ...assessment,
+    subject: type.screen.endsWith('ela') ? 'ela' : 'math',
+    param1: 'bench-30',
+    count: String(length),
+  };
+  const { context, page } = await phone(browser, keys, null);
+  await servedTest(page, type.make(length));
+  await page.goto(`/index.html?page=${type.screen}`);
+  await page.locator('.page:not([hidden]) .question-section').first().waitFor();
+  const cdp = await slowed(page);
+  return { context, page, cdp };
 }
 
 async function measureTaps(browser: Browser) {
-  for (const type of QUESTION_TYPES) {
-    const all = { choice: [] as number[], next: [] as number[], close: [] as number[] };
+  // Each run answers QUESTIONS questions; the test is one longer, so that no run reaches its end.
+  const QUESTIONS = 5;
+  const only = process.env.BENCH_TYPE;
+  for (const type of BENCH_TYPES.filter((t) => !only || t.name.includes(only))) {
+    process.stderr.write(`taps: ${type.name}...\n`);
+    const all = { floor: [] as number[], choice: [] as number[], next: [] as number[], close: [] as number[] };
     for (let run = 0; run < RUNS; run++) {
-      const keys = { ...RETURNING, ...FLAGS, subject: 'math', param1: 'bench-30', count: String(TEST_LENGTH) };
-      const { context, page } = await phone(browser, keys, null);
-      await servedTest(page, type.make(TEST_LENGTH));
-      await page.goto('/index.html?page=parcc-math');
-      await page.locator('#question1').first().waitFor();
-      await slowed(page);
-      const times = await playTest(page, type, TEST_LENGTH);
-      all.choice.push(...times.choice);
-      all.next.push(...times.next);
-      all.close.push(...times.close);
+      const { context, page, cdp } = await openTest(browser, type, QUESTIONS + 1);
+      const at: Phone = { page, cdp };
+      for (let i = 0; i < QUESTIONS; i++) {
+        await settle(page);
+        all.floor.push(await tap(at, FLOOR_TARGET, {}));
+        await settle(page);
+        if (type.make === singleAnswerTest) all.choice.push(await tap(at, '#option2', { checked: '#radio2' }));
+        else await type.answer(page);
+        await settle(page);
+        await page.evaluate(markScript('.question-section'));
+        all.next.push(await tap(at, '#next', type.verdict));
+        await settle(page);
+        all.close.push(await tap(at, type.close.target, { gone: type.close.gone, fresh: '.question-section' }));
+      }
       await context.close();
     }
-    record(`taps: ${type.name}`, 'choice tap to painted', 'ms', all.choice);
-    record(`taps: ${type.name}`, '"Next" to the verdict painted', 'ms', all.next);
-    record(`taps: ${type.name}`, '"close" to the next question painted', 'ms', all.close);
+    const floor = summarise(all.floor).median;
+    const section = `taps: ${type.name}`;
+    record(section, 'floor: a tap on plain text, to painted', 'ms', all.floor);
+    if (all.choice.length > 0) record(section, 'choice tap to painted', 'ms', all.choice, floor);
+    record(section, `"Next" to the ${type.verdict.visible === '#closepopup' ? 'verdict' : 'self-rating'} painted`, 'ms', all.next, floor);
+    record(section, '"close" to the next question painted', 'ms', all.close, floor);
+  }
+}
+
+// ---- drags ----
+
+type Drag = { name: string; type: BenchType; from: string; to: string; until: Until };
+
+const DRAGS: Drag[] = [
+  {
+    name: 'a tile into a box (drag & drop)',
+    type: BENCH_TYPES.find((t) => t.name === 'drag & drop') as BenchType,
+    from: '#dragdiv1',
+    to: '#dropdiv0',
+    until: { contains: ['#drdp1 [aria-live]', 'dropped in box'] },
+  },
+  {
+    name: 'a tile to the top (ordering)',
+    type: BENCH_TYPES.find((t) => t.name === 'ordering (hot text drag)') as BenchType,
+    from: '#sortable > div:last-child',
+    to: '#sortable > div:first-child',
+    until: { changed: '#sortable > div:first-child' },
+  },
+];
+
+async function measureDrags(browser: Browser) {
+  for (const d of DRAGS) {
+    process.stderr.write(`drags: ${d.name}...\n`);
+    const intervals: number[] = [];
+    const release: number[] = [];
+    const floors: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page, cdp } = await openTest(browser, d.type, 2);
+      await page.locator(`.page:not([hidden]) ${d.from}[role="button"]`).waitFor();
+      await settle(page);
+      floors.push(await tap({ page, cdp }, FLOOR_TARGET, {}));
+      await settle(page);
+      const times = await drag({ page, cdp }, d.from, d.to, d.until);
+      intervals.push(...times.intervals);
+      release.push(times.release);
+      await context.close();
+    }
+    const section = `drags: ${d.name}`;
+    record(section, 'floor: a tap on plain text, to painted', 'ms', floors);
+    record(section, 'frame interval while moving', 'ms', intervals);
+    record(section, 'release to the drop painted', 'ms', release, summarise(floors).median);
   }
 }
 
@@ -216,31 +323,63 @@ async function timeToPainted(
 }
 
 async function measureLists(browser: Browser) {
-  for (const n of [30, 300]) {
+  process.stderr.write('lists...\n');
+  for (const n of [300, ...GROWTH.filter((g) => g !== 300)]) {
     const keys = { ...RETURNING, ...FLAGS, ...reportKeys(n) };
     const times = await timeToPainted(browser, keys, '/index.html?page=Qreport', '[data-page="Qreport"]', `tbody tr:nth-child(${n})`);
-    record('lists', `report of ${n} rows: navigation to rows painted`, 'ms', times.fromNavigation);
+    if (n === 300) record('lists', `report of ${n} rows: navigation to rows painted`, 'ms', times.fromNavigation);
     record('lists', `report of ${n} rows: screen built to rows painted`, 'ms', times.fromScreen);
   }
-  const lessons = async (page: Page) => {
+  const served = (path: string, body: unknown) => async (page: Page) => {
     await page.route(
-      (url) => url.pathname === LESSON_LIST_PATH,
-      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(lessonList(400)) }),
+      (url) => url.pathname === path,
+      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
     );
   };
-  const times = await timeToPainted(
+  for (const n of GROWTH) {
+    const times = await timeToPainted(
+      browser,
+      { ...RETURNING, ...FLAGS },
+      '/index.html?page=ptcat',
+      '[data-page="ptcat"]',
+      `.lessons li:nth-of-type(${n})`,
+      served(LESSON_LIST_PATH, lessonList(n)),
+    );
+    if (n === 400) record('lists', `lesson picker of ${n} lessons: navigation to list painted`, 'ms', times.fromNavigation);
+    record('lists', `lesson picker of ${n} lessons: screen built to list painted`, 'ms', times.fromScreen);
+  }
+  const domain = await timeToPainted(
     browser,
-    { ...RETURNING, ...FLAGS },
-    '/index.html?page=ptcat',
-    '[data-page="ptcat"]',
+    { ...RETURNING, ...FLAGS, dname: 'Operations and Algebraic Thinking', subject: 'math' },
+    '/index.html?page=skill_lessons',
+    '[data-page="skill_lessons"]',
     '.lessons li:nth-of-type(400)',
-    lessons,
+    served(LESSON_LIST_PATH, lessonList(400)),
   );
-  record('lists', 'lesson list of 400 lessons: navigation to list painted', 'ms', times.fromNavigation);
-  record('lists', 'lesson list of 400 lessons: screen built to list painted', 'ms', times.fromScreen);
+  record('lists', 'domain lesson list of 400 lessons: screen built to list painted', 'ms', domain.fromScreen);
+  const course = await timeToPainted(
+    browser,
+    { ...RETURNING, ...FLAGS, cid: 'bench-course', sid: 'bench-student', dname: 'Operations and Algebraic Thinking' },
+    '/index.html?page=alt',
+    '[data-page="alt"]',
+    '.domain-lessons li:nth-of-type(400)',
+    served(DOMAIN_LIST_PATH, domainLessonList(400)),
+  );
+  record('lists', "a course's domain lessons, 400: screen built to list painted", 'ms', course.fromScreen);
 }
 
 // ---- memory ----
+
+/** Plays a shown single-answer test of `length` to its report, untimed. */
+async function playToReport(page: Page, length: number) {
+  for (let i = 0; i < length; i++) {
+    await page.locator('.page:not([hidden]) #option2').click();
+    await page.locator('#next').click();
+    await page.locator('#closepopup').click();
+  }
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await page.locator('.question-report').waitFor();
+}
 
 async function measureMemory(browser: Browser) {
   const length = 10;
@@ -261,7 +400,7 @@ async function measureMemory(browser: Browser) {
     for (let test = 1; test <= 5; test++) {
       await page.locator('.lesson-item').first().click();
       await page.locator('#question1').first().waitFor();
-      await playTest(page, QUESTION_TYPES[0] as QuestionType, length);
+      await playToReport(page, length);
       await page.locator('.report-home').click();
       await page.locator('.lesson-picker').first().waitFor();
       if (test === 1 || test === 5) {
@@ -286,47 +425,57 @@ async function measureMemory(browser: Browser) {
 
 // ---- report ----
 
-function printBytes(bytes: ReturnType<typeof buildBytes>) {
-  const kb = (n: number) => (n / 1024).toFixed(1);
-  console.log('\nfirst load (KB)        raw    gzip  brotli');
-  for (const [name, s] of Object.entries(bytes.firstLoad))
-    console.log(`  ${name.padEnd(20)}${kb(s.raw).padStart(6)}${kb(s.gzip).padStart(8)}${kb(s.brotli).padStart(8)}`);
-  console.log('chunks loaded later (KB)');
-  for (const c of bytes.laterChunks)
-    console.log(`  ${c.file.padEnd(40)}${kb(c.raw).padStart(6)}${kb(c.gzip).padStart(8)}${kb(c.brotli).padStart(8)}`);
+function bytesRows(bytes: ReturnType<typeof buildBytes>) {
+  const kb = (n: number) => n / 1024;
+  const { firstLoad, firstFiles, laterChunks } = bytes;
+  const first = firstLoad.html.gzip + firstLoad.js.gzip + firstLoad.css.gzip;
+  record('first load', 'HTML + JS + CSS, gzip', 'KB', [kb(first)]);
+  record('first load', 'JS, gzip', 'KB', [kb(firstLoad.js.gzip)]);
+  record('first load', 'CSS, gzip', 'KB', [kb(firstLoad.css.gzip)]);
+  record('first load', 'HTML, gzip', 'KB', [kb(firstLoad.html.gzip)]);
+  record('first load', 'files (the HTML included)', 'count', [firstFiles.length + 1]);
+  record('first load', 'chunks loaded later', 'count', [laterChunks.length]);
+  record('first load', 'chunks loaded later, gzip', 'KB', [kb(laterChunks.reduce((sum, c) => sum + c.gzip, 0))]);
 }
 
 function printRows() {
-  const f = (n: number) => (Number.isFinite(n) ? (n >= 100 ? n.toFixed(0) : n.toFixed(1)) : '-');
-  console.log(`\n${'figure'.padEnd(62)}${'median'.padStart(9)}${'min'.padStart(9)}${'max'.padStart(9)}${'p95'.padStart(9)}  unit (runs)`);
+  const f = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? (n >= 100 ? n.toFixed(0) : n.toFixed(1)) : '');
+  const cols = ['median', 'min', 'max', 'p95', 'floor', 'over floor'];
+  console.log(`\n${'figure'.padEnd(66)}${cols.map((c) => c.padStart(11)).join('')}  unit (runs)`);
   let section = '';
   for (const r of rows) {
     if (r.section !== section) console.log((section = r.section));
     const s = r.summary;
-    console.log(
-      `  ${r.figure.padEnd(60)}${f(s.median).padStart(9)}${f(s.min).padStart(9)}${f(s.max).padStart(9)}${f(s.p95).padStart(9)}  ${r.unit} (${s.runs})`,
-    );
+    const over = r.floor === undefined ? undefined : s.median - r.floor;
+    const cells = [s.median, s.min, s.max, s.p95, r.floor, over].map((n) => f(n).padStart(11)).join('');
+    console.log(`  ${r.figure.padEnd(64)}${cells}  ${r.unit} (${s.runs})`);
   }
 }
+
+const SECTIONS: Record<string, (browser: Browser) => Promise<void>> = {
+  launch: (browser) => measureStart(browser, 'launch', RETURNING, '.dashboard-content', 'navigation to the dashboard painted'),
+  'first start': (browser) => measureStart(browser, 'first start', {}, '.tour', 'navigation to the first screen painted'),
+  taps: measureTaps,
+  drags: measureDrags,
+  lists: measureLists,
+  memory: measureMemory,
+};
 
 async function main() {
   if (!process.argv.includes('--no-build')) execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir`, { stdio: 'inherit' });
   const bytes = buildBytes(OUT_DIR);
+  bytesRows(bytes);
   const server = await startService({ port: PORT, sitePort: PORT + 1, staticDir: OUT_DIR });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    await measureLaunch(browser);
-    await measureTaps(browser);
-    await measureLists(browser);
-    await measureMemory(browser);
+    for (const [name, measure] of Object.entries(SECTIONS)) if (!ONLY || ONLY.includes(name)) await measure(browser);
   } finally {
     await browser.close();
     await server.close();
   }
-  printBytes(bytes);
   printRows();
   mkdirSync('bench/results', { recursive: true });
   const file = `bench/results/${new Date().toISOString().replace(/[:.]/g, '-')}.json`;
