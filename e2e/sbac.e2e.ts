@@ -250,7 +250,7 @@ test('the SBAC screens and their side panel pass the accessibility check and rea
 
 for (const subject of ['ela', 'math'] as const) {
   // The player is then the document's root, kept behind the report: its feedback must not stay open over it.
-  test(`an SBAC ${subject} test opened as the first screen ends on its report, focused and answering taps`, async ({ page }) => {
+  test(`an SBAC ${subject} test opened as the first screen ends on its report, focused and live`, async ({ page }) => {
     const lid = sbacLessonId('4', subject);
     const all = sbacLesson(lid)!;
     await openWithKeys(
@@ -264,7 +264,7 @@ for (const subject of ['ela', 'math'] as const) {
     await expect(shown(page)).toHaveAttribute('id', 'report');
     await expect(shown(page)).toBeFocused();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Home, Test Report' }).tap();
+    await page.getByRole('button', { name: 'Home, Test Report' }).click();
     await expect(shown(page)).not.toHaveAttribute('id', 'report');
   });
 }
