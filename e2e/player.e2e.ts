@@ -207,3 +207,29 @@ test('refuses an inline script and a foreign picture even when they get past the
   expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
   expect(beacon.asked).toEqual([]);
 });
+
+test('reaches the site beside the app and no other port of the device', async ({ page }) => {
+  const beacon = await watchBeacon(page);
+  await openWithKeys(page, { ...PARCC_ELA, param1: 'ela3-1', count: '4' }, 'parcc-ela');
+  const question = shown(page).locator('#question1');
+  await expect(question).toContainText('What is the passage mostly about?');
+  const port = Number(new URL(page.url()).port);
+  const site = `http://127.0.0.1:${port + 1}`;
+  const other = `http://127.0.0.1:${port + 2}`;
+  const reached = await question.evaluate(
+    async (el, { site, other }) => {
+      el.insertAdjacentHTML('beforeend', `<img src="${other}/local.gif"><iframe src="${other}/local"></iframe>`);
+      const fetched = (address: string) =>
+        fetch(address).then(
+          (r) => r.status,
+          () => 'refused',
+        );
+      return { site: await fetched(`${site}/qawp/teachers-speak?json=get_recent_posts&count=15`), other: await fetched(`${other}/`) };
+    },
+    { site, other },
+  );
+  expect(reached).toEqual({ site: 200, other: 'refused' });
+  await expect
+    .poll(async () => (await beacon.refused()).map((r) => `${r.directive} ${r.blocked}`).sort())
+    .toEqual([`connect-src ${other}/`, `frame-src ${other}`, `img-src ${other}/local.gif`]);
+});

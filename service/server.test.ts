@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STAND_IN_SITE } from '../src/app/contentPolicy';
 import { startService, type Service } from './server';
 
 let service: Service;
@@ -12,7 +13,10 @@ let site = '';
 
 beforeAll(async () => {
   const dir = mkdtempSync(join(tmpdir(), 'marnow-static-'));
-  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="frame-src ${STAND_IN_SITE}"><title>app</title>`,
+  );
   service = await startService({ port: 0, sitePort: 0, staticDir: dir });
   base = `http://127.0.0.1:${(service.app.address() as AddressInfo).port}`;
   site = `http://127.0.0.1:${(service.site.address() as AddressInfo).port}`;
@@ -45,8 +49,10 @@ describe('stand-in service', () => {
     expect(next).toEqual({ error: { assessment: 'SBAC' } });
   });
 
-  it('serves the app and nothing outside its folder', async () => {
-    expect(await (await fetch(`${base}/`)).text()).toContain('<title>app</title>');
+  it('serves the app, its policy naming this site exactly, and nothing outside its folder', async () => {
+    const page = await (await fetch(`${base}/`)).text();
+    expect(page).toContain('<title>app</title>');
+    expect(page).toContain(`content="frame-src ${site}"`);
     expect((await fetch(`${base}/..%2f..%2fetc/passwd`)).status).toBe(403);
   });
 

@@ -7,6 +7,7 @@ import type { FaultMode, ServiceCall } from './types.ts';
 import { resetAccount } from './content/account.ts';
 import { webAppPage, withoutPassword } from './webApp.ts';
 import { webPage } from './webPage.ts';
+import { STAND_IN_SITE } from '../src/app/contentPolicy.ts';
 
 export type LoggedCall = { method: string; path: string; rawQuery: string; body: string };
 
@@ -38,6 +39,7 @@ export async function startService(options: { port: number; sitePort: number; st
   const faults = new Map<string, Fault>();
   const root = resolve(options.staticDir);
   let appOrigin = '';
+  let siteOrigin = '';
 
   async function handle(req: IncomingMessage, res: ServerResponse, url: URL, body: string) {
     const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
@@ -104,7 +106,8 @@ export async function startService(options: { port: number; sitePort: number; st
     try {
       const data = await readFile(file);
       res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(data);
+      // A page built without a site setting has its policy name this stand-in's site.
+      res.end(extname(file) === '.html' ? data.toString('utf8').replaceAll(STAND_IN_SITE, siteOrigin) : data);
     } catch {
       send(res, 404, 'text/plain', 'Not found');
     }
@@ -113,6 +116,7 @@ export async function startService(options: { port: number; sitePort: number; st
   const app = await listen(handle, options.port);
   appOrigin = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   const site = await listen(handleSite, options.sitePort);
+  siteOrigin = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
   return {
     app,
     site,

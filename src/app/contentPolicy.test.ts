@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './contentPolicy';
+import { contentSecurityPolicy, STAND_IN_SITE } from './contentPolicy';
 
 function directives(env: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
@@ -11,13 +11,15 @@ function directives(env: Record<string, string>): Record<string, string> {
 
 describe('the content security policy', () => {
   it('with no settings, allows the app, the stand-in site and the video embeds, and no inline script', () => {
+    // The stand-in names its site in place of the marker as it serves the page.
+    expect(STAND_IN_SITE).toBe('http://stand-in-site.invalid');
     expect(directives({})).toEqual({
       'default-src': "'self'",
       'script-src': "'self'",
       'style-src': "'self' 'unsafe-inline'",
-      'img-src': "'self' data: http://127.0.0.1:*",
-      'frame-src': "https://www.youtube-nocookie.com http://127.0.0.1:* 'self'",
-      'connect-src': "'self' http://127.0.0.1:*",
+      'img-src': `'self' data: ${STAND_IN_SITE}`,
+      'frame-src': `https://www.youtube-nocookie.com ${STAND_IN_SITE} 'self'`,
+      'connect-src': `'self' ${STAND_IN_SITE}`,
       'object-src': "'none'",
       'base-uri': "'self'",
       'form-action': "'self'",
@@ -26,14 +28,14 @@ describe('the content security policy', () => {
 
   it('names the hosts of a deployment from its settings, by origin only', () => {
     const d = directives({
-      VITE_SERVICE_BASE: 'https://api.example.org/base/',
+      VITE_SERVICE_BASE: 'https://api.example.org:8443/base/',
       VITE_DEV_SERVICE_BASE: 'https://dev.example.org',
       VITE_SITE_BASE: 'https://www.example.org/',
       VITE_VIDEO_EMBED_BASE: 'https://video.example.net/embed/',
     });
-    expect(d['img-src']).toBe("'self' data: https://api.example.org https://www.example.org");
-    expect(d['frame-src']).toBe('https://video.example.net https://www.example.org https://api.example.org');
-    expect(d['connect-src']).toBe('https://api.example.org https://dev.example.org https://www.example.org');
+    expect(d['img-src']).toBe("'self' data: https://api.example.org:8443 https://www.example.org");
+    expect(d['frame-src']).toBe('https://video.example.net https://www.example.org https://api.example.org:8443');
+    expect(d['connect-src']).toBe('https://api.example.org:8443 https://dev.example.org https://www.example.org');
     expect(d['script-src']).toBe("'self'");
   });
 

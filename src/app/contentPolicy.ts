@@ -1,10 +1,15 @@
 // Read by the build config too, which Node loads as it stands: imports name their files.
 import { DEFAULT_VIDEO_EMBED_BASE, secureBaseOf, text, type Env } from './settings.ts';
 
-// Unset, the service is the app's own origin and the site the stand-in's next port of
-// the loopback host, which a policy fixed at build time can only name by its host.
 const SELF = "'self'";
-const STAND_IN_SITE = 'http://127.0.0.1:*';
+
+/**
+ * Unset, the service is the app's own origin and the site the stand-in's, on the port
+ * beside the one it serves the app from, which a build cannot know. The built policy names
+ * this host, which never resolves, and the stand-in puts its site's exact origin in its
+ * place as it serves the page: served by anything else, the page reaches no site at all.
+ */
+export const STAND_IN_SITE = 'http://stand-in-site.invalid';
 
 function originOf(address: string): string | null {
   try {
@@ -22,8 +27,8 @@ function setting(env: Env, name: string, unset: string): string | null {
 
 /**
  * The page's Content-Security-Policy, from the same build-time settings the app reads:
- * scripts only from the app; pictures, frames and requests only from the hosts the
- * settings name. Markup that got past the sanitiser still cannot run or call home.
+ * scripts only from the app; pictures, frames and requests only from the exact origins
+ * (scheme, host and port) the settings name. Markup that got past the sanitiser still cannot run or call home.
  */
 export function contentSecurityPolicy(env: Env): string {
   const service = setting(env, 'VITE_SERVICE_BASE', SELF);
