@@ -172,7 +172,14 @@ test('runs nothing from hostile markup in a lesson, its report or the assessment
   await expect(page.locator('#videoPlayer iframe')).toHaveCount(1);
   await page.locator('#expln_popup a').click();
   await closeFeedback(page);
-  await answer(page, 'table');
+  // The app's own markers and a label of the option's own stay out of the page; a tap on
+  // the option's text picks the choice.
+  await expect(shown(page).locator('#question1')).toContainText('Drop here');
+  const markers = '[data-dnd-box], [data-dnd-tile], [data-page], [aria-live], [aria-hidden], [is], label';
+  await expect(shown(page).locator('[data-service-markup]').locator(markers)).toHaveCount(0);
+  await shown(page).locator('#mcsa').getByText('table', { exact: true }).tap();
+  await expect(shown(page).locator('#radio1')).toBeChecked();
+  await shown(page).getByRole('button', { name: 'Next' }).click();
   await page.locator('#closepopup').click();
   await answerDialog(page, 'You have answered 0 of the 2 questions correctly', 'OK');
 

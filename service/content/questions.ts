@@ -478,9 +478,13 @@ function hostileLesson(): DemoRecord[] {
       typeid: SINGLE,
       title: '',
       descp: '<form action="javascript:window.__hostile=\'form\'"><input type="submit" value="Go"></form>',
-      question: `<p onclick="window.__hostile='p'" style="background:url(${BEACON}/style.gif)">Pick the verb.</p>`,
+      question:
+        `<p onclick="window.__hostile='p'" style="background:url(${BEACON}/style.gif)">Pick the verb.</p>` +
+        // The app's own markers: a drag box, a page name, a live region, a hidden part.
+        '<div data-dnd-box="0" data-page="index" aria-live="assertive" is="x-box">Drop here</div><span aria-hidden="true">hidden</span>',
       options: [
-        { text: 'table', correct: 'N' },
+        // A label of its own inside the choice's label.
+        { text: '<label for="radio2">table</label>', correct: 'N' },
         { text: '<img src="x" onerror="window.__hostile=\'option\'">jump', correct: 'Y' },
       ],
       ans: '<img src="x" onerror="window.__hostile=\'explanation\'"><p>A verb names an action.</p>',

@@ -3,6 +3,7 @@ import DOMPurify from 'dompurify';
 // Service fragments are HTML by design (questions, explanations, rows). They pass
 // through here and nowhere else: no scripts, no handlers, no javascript: links.
 const CONFIG = {
+  // No `label`: inside a choice's own label it would take the tap away from the choice.
   ALLOWED_TAGS: [
     'a',
     'b',
@@ -41,7 +42,6 @@ const CONFIG = {
     'blockquote',
     'code',
     'center',
-    'label',
     'math',
     'mi',
     'mn',
@@ -68,6 +68,10 @@ const CONFIG = {
     'color',
     'size',
   ],
+  // Only the attributes above: `data-*` and `aria-*` are the app's own markers (drag boxes,
+  // page names, live regions, hidden parts), which served markup must not carry.
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
 };
 
 /**
@@ -84,6 +88,17 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   const kept = data.attrValue.split(/\s+/).filter((c) => SERVICE_CLASSES.has(c));
   if (kept.length === 0) data.keepAttr = false;
   else data.attrValue = kept.join(' ');
+});
+
+// An element parsed with `is` keeps that name however the attribute is cleaned (the
+// sanitiser only empties it): it is made afresh without it, with its allowed attributes.
+DOMPurify.addHook('beforeSanitizeElements', (node) => {
+  if (node.nodeType !== Node.ELEMENT_NODE || !(node as Element).hasAttribute('is')) return;
+  const old = node as Element;
+  const fresh = old.ownerDocument.createElementNS(old.namespaceURI, old.localName);
+  for (const { name, value } of Array.from(old.attributes)) if (CONFIG.ALLOWED_ATTR.includes(name)) fresh.setAttribute(name, value);
+  fresh.append(...Array.from(old.childNodes));
+  old.replaceWith(fresh);
 });
 
 // A link in a fragment never replaces the app's own page.

@@ -35,6 +35,11 @@ describe('service markup', () => {
     ['<span class="in-app-browser highlight selected">a</span>', '<span class="highlight">a</span>'],
     ['<div class="box"></div><div class="num">3</div>', '<div class="box"></div><div class="num">3</div>'],
     ["<div class='tabQuestion' style='max-width:100% !important'>q</div>", '<div class="tabQuestion">q</div>'],
+    // The app's own markers: drag boxes and tiles, page names, live regions, hidden parts.
+    ['<div data-dnd-box="0" data-dnd-tile="1" class="box">x</div>', '<div class="box">x</div>'],
+    ['<p data-page="index" aria-live="assertive">x</p><span aria-hidden="true" is="x-y">y</span>', '<p>x</p><span>y</span>'],
+    ['<div is="x-y" class="box dialog" onclick="alert(1)"><i is="z" data-x="1">a</i></div>', '<div class="box"><i>a</i></div>'],
+    ['<label for="radio2">Four</label>', 'Four'],
   ])('%s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
     // A fragment seen again is answered from the cache: still the cleaned markup.
