@@ -168,6 +168,14 @@ const ANSWERERS: Record<string, Answerer> = {
     section: 'table_fill',
     refusal: 'Please provide your answer',
     refuse: async (page) => {
+      // Entries go in as typed: no capital, correction or spelling mark added.
+      for (const input of await section(page).locator('input.tfieditor').all())
+        for (const [name, value] of [
+          ['autocapitalize', 'off'],
+          ['autocorrect', 'off'],
+          ['spellcheck', 'false'],
+        ] as const)
+          await expect(input).toHaveAttribute(name, value);
       await section(page).locator('input.tfieditor').last().fill('1');
     },
     // A trailing space makes an entry wrong.

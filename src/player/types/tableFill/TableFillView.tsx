@@ -1,6 +1,7 @@
 import { typeInto, type TableFillAnswer, type TableFillShown } from '../../../questions/types/tableFill/tableFill';
 import { htmlProps } from '../../../ui/safeHtml';
 import type { SectionProps, TypeView } from '../handler';
+import { plainTyping } from '../plainTyping';
 import './tableFill.css';
 
 function TableFillSection({ shown, answer, onAnswer }: SectionProps<TableFillShown, TableFillAnswer>) {
@@ -25,9 +26,7 @@ function TableFillSection({ shown, answer, onAnswer }: SectionProps<TableFillSho
                           type="text"
                           class="tfieditor"
                           size={4}
-                          autocapitalize="off"
-                          autocorrect="off"
-                          spellcheck={false}
+                          ref={plainTyping}
                           aria-label={blankName(shown.rows, r, c)}
                           value={answer[cell.blank] ?? ''}
                           onInput={(e) => onAnswer(typeInto(answer, cell.blank, e.currentTarget.value))}
