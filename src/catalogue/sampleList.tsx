@@ -47,7 +47,7 @@ function SampleListView({ ctx, list }: { ctx: ScreenContext; list: List }) {
   // The whole screen waits behind the loading picture, and stays so after a failure.
   if (records.status !== 'ready') return <Loading shown />;
   return (
-    <PageFrame class="sample-list" title="Select Standard" lead={menu.lead} overlays={menu.overlay} footer="Tarvel Learning">
+    <PageFrame class="sample-list" title="Select Standard" lead={menu.lead} overlays={menu.overlay} footer={settings.makerLine}>
       <ul class="sample-rows">
         {records.value.map((record, i) => (
           <li key={i}>
@@ -59,8 +59,8 @@ function SampleListView({ ctx, list }: { ctx: ScreenContext; list: List }) {
               <b>{record.name}</b>
               <br />
               {record.topic}
+              <hr />
             </button>
-            <hr />
           </li>
         ))}
       </ul>

@@ -124,9 +124,9 @@ describe('sample-question lists', () => {
     await settle();
     const rows = app.page()!.querySelectorAll('.sample-row');
     expect(Array.from(rows).map((r) => r.innerHTML)).toEqual([
-      '<b>RL.1</b><br>Details',
-      '<b>RL.2</b><br>Theme',
-      '<b>RL.3</b><br>Characters',
+      '<b>RL.1</b><br>Details<hr>',
+      '<b>RL.2</b><br>Theme<hr>',
+      '<b>RL.3</b><br>Characters<hr>',
     ]);
     fireEvent.click(rows[2]!);
     await settle();

@@ -23,10 +23,11 @@ export function FacetPanel({ open, buckets, ticked, onToggle, onClose }: Props) 
         <ul class="facet-list">
           {buckets.map((bucket) => (
             <li key={bucket.value}>
-              <label class="facet-entry">
+              <label class="facet-entry" attr-menu_val={bucket.value}>
                 <input
                   type="checkbox"
                   name="check[]"
+                  attr-menu_val={bucket.value}
                   checked={ticked === bucket.value}
                   onChange={(e) => onToggle(bucket.value, e.currentTarget.checked)}
                 />

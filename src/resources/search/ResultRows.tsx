@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { embedAddress } from '../../ui/video';
 import type { ResultRow, RowPicture } from './rows';
 
@@ -21,9 +22,19 @@ function Picture({ picture }: { picture: RowPicture }) {
 
 /** One page of result rows: video players, and blocks that open their hit. */
 export function ResultRows({ rows, embedBase, actionOf }: Props) {
+  const list = useRef<HTMLUListElement>(null);
+  // Each frame takes its hit's id once the page is drawn, unless an element of the app holds it.
+  useLayoutEffect(() => {
+    const ids = rows.flatMap((row) => (row.kind === 'video' ? [row.frameId] : []));
+    list.current?.querySelectorAll('iframe.yt_players').forEach((frame, i) => {
+      const id = ids[i] ?? null;
+      frame.removeAttribute('id');
+      if (id !== null && frame.ownerDocument.getElementById(id) === null) frame.id = id;
+    });
+  }, [rows]);
   let videos = 0;
   return (
-    <ul class="results">
+    <ul class="results" ref={list}>
       {rows.map((row, i) => {
         if (row.kind === 'video') {
           videos += 1;
@@ -32,7 +43,6 @@ export function ResultRows({ rows, embedBase, actionOf }: Props) {
               <div class="seekraVideo">
                 <iframe
                   class="yt_players"
-                  data-frame-id={row.frameId}
                   src={embedAddress(embedBase, row.videoId, '?enablejsapi=1')}
                   width={300}
                   height={200}

@@ -34,6 +34,12 @@ describe('result rows', () => {
     expect(buildRows(late).map((r) => r.kind)).toEqual(['block', 'block', 'block', 'block', 'block']);
   });
 
+  it("names each frame by its hit's id, once a page", () => {
+    const ids = ['a1', 'a1', '', 'two words', 'b2'];
+    const rows = buildRows(ids.map((id, i) => hit({ type: 'Video', appstore: `vid${i}` }, id)));
+    expect(rows.map((r) => (r.kind === 'video' ? r.frameId : r.kind))).toEqual(['a1', null, null, null, 'b2']);
+  });
+
   it.each([
     ['without appstore', {}],
     ['with an identifier that is not one', { appstore: 'x"><script>' }],

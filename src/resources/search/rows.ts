@@ -6,7 +6,8 @@ import { typeLabel, type SearchHit } from './replies';
 export type RowPicture = { kind: 'logo'; src: string } | { kind: 'icon'; icon: 'dot' | 'books' } | { kind: 'none' };
 
 export type ResultRow =
-  | { kind: 'video'; frameId: string; videoId: string }
+  /** The frame's id is the hit's; null where the hit has none usable or an earlier frame took it. */
+  | { kind: 'video'; frameId: string | null; videoId: string }
   | {
       kind: 'block';
       type: string;
@@ -37,12 +38,19 @@ function firstChars(text: string, n: number): string {
 
 /** The rows of one page of hits, in order; a hit may give no row. */
 export function buildRows(hits: readonly SearchHit[]): ResultRow[] {
+  const frameIds = new Set<string>();
+  // An element id is one word, and one element's only.
+  const frameIdOf = (id: string | null) => {
+    if (id === null || id === '' || /\s/.test(id) || frameIds.has(id)) return null;
+    frameIds.add(id);
+    return id;
+  };
   return hits.flatMap((hit, position): ResultRow[] => {
     const f = hit.fields;
     const type = f.type ?? '';
     if (type === 'Video' && f.appstore !== null && isVideoId(f.appstore)) {
       // Only the first five places of a page may hold a player.
-      return position < VIDEO_ROWS ? [{ kind: 'video', frameId: hit.id ?? '', videoId: f.appstore }] : [];
+      return position < VIDEO_ROWS ? [{ kind: 'video', frameId: frameIdOf(hit.id), videoId: f.appstore }] : [];
     }
     const block = {
       kind: 'block' as const,

@@ -8,7 +8,7 @@ const bindings: Bound[] = [];
 
 vi.mock('./videoPlayers', () => ({
   bindPlayers: (frames: HTMLIFrameElement[]) => {
-    const bound: Bound = { frames: frames.map((f) => f.dataset.frameId ?? ''), destroyed: 0 };
+    const bound: Bound = { frames: frames.map((f) => f.id), destroyed: 0 };
     bindings.push(bound);
     return frames.map(() => ({ destroy: () => void (bound.destroyed += 1) }));
   },

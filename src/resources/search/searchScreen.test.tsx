@@ -64,6 +64,10 @@ describe('search screen', () => {
       'Arts & Crafts 1 hit',
     ]);
     expect(document.querySelectorAll('.facet-entry input:checked')).toHaveLength(0);
+    // Each entry and its box carry the type as served.
+    const values = (selector: string) => Array.from(document.querySelectorAll(selector)).map((e) => e.getAttribute('attr-menu_val'));
+    expect(values('.facet-entry')).toEqual(['Book', 'SQPT', 'Arts & Crafts']);
+    expect(values('.facet-entry input[name="check[]"]')).toEqual(['Book', 'SQPT', 'Arts & Crafts']);
   });
 
   it('pages by ten and keeps the pager on the tapped page', async () => {
@@ -199,6 +203,8 @@ describe('search screen', () => {
 describe('opening hits', () => {
   const HITS: Hit[] = [
     { id: 'v1', fields: { type: 'Video', appstore: 'abc_1' } },
+    // An id the screen's own pager holds.
+    { id: 'pagination', fields: { type: 'Video', appstore: 'abc_2' } },
     { id: 's1', fields: { type: 'Stickies', title: 'Fair', resourceid: '101' } },
     { id: 'a1', fields: { type: 'App', title: 'Dash', playstore: 'https://play.test/d?id=com.t.dash' } },
     { id: 'q1', fields: { type: 'SQPT', title: 'Set', appstore: 'https://q.test/set' } },
@@ -215,8 +221,12 @@ describe('opening hits', () => {
 
   it('plays a video in its row, and opens the other kinds of hit each their own way', async () => {
     const { app, row } = await open();
-    const frame = app.root().querySelector<HTMLIFrameElement>('.seekraVideo iframe.yt_players')!;
-    expect(frame.src).toBe('https://www.youtube-nocookie.com/embed/abc_1?enablejsapi=1');
+    const frames = Array.from(app.root().querySelectorAll<HTMLIFrameElement>('.seekraVideo iframe.yt_players'));
+    expect(frames.map((f) => [f.id, f.src])).toEqual([
+      ['v1', 'https://www.youtube-nocookie.com/embed/abc_1?enablejsapi=1'],
+      ['', 'https://www.youtube-nocookie.com/embed/abc_2?enablejsapi=1'],
+    ]);
+    expect(document.querySelectorAll('#pagination')).toHaveLength(1);
     expect(row('Library').querySelector('button')).toBeNull();
 
     fireEvent.click(row('Set').querySelector('button')!);
