@@ -52,8 +52,8 @@ export function readSettings(env: Env, origin: string): Settings {
     storePackage: text(env, 'VITE_STORE_PACKAGE', 'com.example.marnow'),
     facebookPage: text(env, 'VITE_FACEBOOK_PAGE', `${siteBase}/qawp/social/facebook`),
     twitterPage: text(env, 'VITE_TWITTER_PAGE', `${siteBase}/qawp/social/twitter`),
-    makerLine: text(env, 'VITE_MAKER_LINE', '© Marnow practice app'),
-    version: text(env, 'VITE_VERSION', 'Version 1.0.0'),
+    makerLine: text(env, 'VITE_MAKER_LINE', 'Tarvel Learning'),
+    version: text(env, 'VITE_VERSION', 'Version 4.3'),
   };
 }
 

@@ -69,7 +69,7 @@ function CountPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
       class="count-picker"
       title={<img class="banner" src={bannerPicture} alt="Tarvel Marnow" />}
       actions={grade !== null && <GradePicture grade={grade} />}
-      footer="Tarvel Learning"
+      footer={ctx.settings.makerLine}
     >
       <form class="count-form" noValidate onSubmit={practice}>
         <p class="count-row">

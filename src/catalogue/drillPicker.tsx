@@ -3,6 +3,7 @@ import type { Screen, ScreenContext } from '../app/screen';
 import { PageFrame } from '../ui/PageFrame';
 import { checkDrillCount } from './drillCount';
 import './pickers.css';
+import { MakerFooter } from '../ui/MakerFooter';
 
 export const DRILL_PICKERS = {
   add: { box: 'add1', drill: 'numerical-add', name: 'addition' },
@@ -23,17 +24,7 @@ function DrillPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
   };
 
   return (
-    <PageFrame
-      class="drill-picker"
-      title="Tarvel Learning"
-      footer={
-        <>
-          <span>Tarvel Learning</span>
-          <span>Version 4.3</span>
-        </>
-      }
-      footerClass="split-footer"
-    >
+    <PageFrame class="drill-picker" title="Tarvel Learning" footer={<MakerFooter settings={ctx.settings} />} footerClass="split-footer">
       <form
         class="drill-count"
         // The check below says what is refused, not the browser.

@@ -10,6 +10,7 @@ import type { Subject } from './lessons';
 import { decodeStandards, sampleQuestionAddress, type Standard } from './standards';
 import { standardsMenu } from './standardsMenu';
 import './pickers.css';
+import { MakerFooter } from '../ui/MakerFooter';
 
 export const STANDARDS_PICKERS = {
   'std-based-test': { pageId: 'mathstandardpage', subject: 'math', other: { label: 'ELA', to: 'ela-standards' } },
@@ -55,12 +56,7 @@ function StandardsPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Pick
       title="Select a Domain"
       lead={menu.lead}
       overlays={menu.overlay}
-      footer={
-        <>
-          <span>{settings.makerLine}</span>
-          <span>{settings.version}</span>
-        </>
-      }
+      footer={<MakerFooter settings={settings} />}
       footerClass="split-footer"
     >
       <Loading shown={groups.status !== 'ready'} />

@@ -37,7 +37,7 @@ export function rate(ctx: ScreenContext): void {
 function FinishMenuView({ ctx, buttons }: { ctx: ScreenContext; buttons: readonly MenuButton[] }) {
   return (
     // The header reads "Grade 3" whatever grade is stored.
-    <PageFrame class="finish-menu" title="Grade 3" footer="Tarvel Learning">
+    <PageFrame class="finish-menu" title="Grade 3" footer={ctx.settings.makerLine}>
       <ul class="finish-buttons">
         {buttons.map((button) => (
           <li key={button.label}>

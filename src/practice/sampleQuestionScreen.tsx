@@ -52,7 +52,7 @@ function SampleQuestionView({ ctx }: { ctx: ScreenContext }) {
       overlays={
         question !== null && <VerdictPopup shown={shown} explanation={<Explanation ans={question.ans} />} onClose={() => setShown(null)} />
       }
-      footer="Tarvel Learning"
+      footer={ctx.settings.makerLine}
     >
       {question === null ? (
         <p class="no-questions">This question is not available</p>

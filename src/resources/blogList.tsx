@@ -7,6 +7,7 @@ import { useLoad } from '../ui/useLoad';
 import { decodePosts, embedAddress } from './blogPosts';
 import { openOutside } from './outside';
 import './resources.css';
+import { MakerFooter } from '../ui/MakerFooter';
 
 const MENU: readonly MenuItem[] = [
   {
@@ -71,12 +72,7 @@ function BlogListView({ ctx }: { ctx: ScreenContext }) {
           title="Blogs"
           lead={menu.lead}
           overlays={menu.overlay}
-          footer={
-            <>
-              <span>{settings.makerLine}</span>
-              <span>{settings.version}</span>
-            </>
-          }
+          footer={<MakerFooter settings={settings} />}
           footerClass="info-footer"
         >
           {posts.status === 'ready' && (

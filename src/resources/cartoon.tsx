@@ -7,6 +7,7 @@ import { isWebAddress } from '../lib/webAddress';
 import { friendsInvite, jokeShare, EDUCATORS_PATH, STUDENTS_PATH } from './cartoonShare';
 import { openOutside, sitePage } from './outside';
 import './resources.css';
+import { MakerFooter } from '../ui/MakerFooter';
 
 function pictureAddress(body: unknown): string | null {
   const address = asText(field(body, 'error'));
@@ -34,12 +35,7 @@ function CartoonView({ ctx }: { ctx: ScreenContext }) {
           <span aria-hidden="true">⌂</span> Laugh &amp; Learn
         </button>
       }
-      footer={
-        <>
-          <span>{settings.makerLine}</span>
-          <span>{settings.version}</span>
-        </>
-      }
+      footer={<MakerFooter settings={settings} />}
       footerClass="info-footer"
     >
       <div class="cartoon">{picture !== null && <img src={picture} alt="Today's joke" />}</div>

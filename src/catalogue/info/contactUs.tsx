@@ -1,6 +1,6 @@
 import type { Screen, ScreenContext } from '../../app/screen';
 import { CONTACT_US } from './deploymentContent';
-import { InfoFooter } from './InfoFooter';
+import { MakerFooter } from '../../ui/MakerFooter';
 import { PageFrame } from '../../ui/PageFrame';
 
 function ContactUsView({ ctx }: { ctx: ScreenContext }) {
@@ -11,7 +11,7 @@ function ContactUsView({ ctx }: { ctx: ScreenContext }) {
     ['Address:', CONTACT_US.address],
   ] as const;
   return (
-    <PageFrame class="contact-us" title="Contact Us" footer={<InfoFooter settings={ctx.settings} />} footerClass="info-footer">
+    <PageFrame class="contact-us" title="Contact Us" footer={<MakerFooter settings={ctx.settings} />} footerClass="info-footer">
       <p>{CONTACT_US.intro}</p>
       <dl class="contact-details">
         {details.map(([label, value]) => (
