@@ -202,8 +202,10 @@ test('the question report laughs with the cartoon, which shares its joke', async
   await expect(page.locator('.cartoon img')).toHaveAttribute('src', /\/img\/search\/cartoon\.svg$/);
   await expectAccessible(page, 'the cartoon screen');
   await page.getByRole('button', { name: 'Share This Joke' }).click();
-  const shared = await page.evaluate(() => (window as unknown as { shared: Array<{ url: string }> }).shared);
-  expect(shared).toHaveLength(1);
+  // The share sheet opens once the joke's picture has loaded.
+  const sharedNow = () => page.evaluate(() => (window as unknown as { shared: Array<{ url: string }> }).shared);
+  await expect.poll(async () => (await sharedNow()).length).toBe(1);
+  const shared = await sharedNow();
   expect(new URL(shared[0]!.url).searchParams.get('img')).toMatch(/\/img\/search\/cartoon\.svg$/);
   await page.getByRole('button', { name: 'Marnow For Students' }).click();
   await expect(browser(page).getByRole('textbox', { name: 'Address' })).toHaveValue(/\/qawp\/parents\/tarvel-marnow\.html\?test=SBAC$/);
