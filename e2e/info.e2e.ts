@@ -34,7 +34,10 @@ test('"Invite Friends" on the dashboard and on the info screen share the same in
   await page.getByRole('button', { name: 'Info' }).click();
   await page.getByRole('button', { name: 'Invite Friends' }).click();
 
-  const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+  // A share is handed over once its picture, if any, has been fetched: wait for both.
+  const sharedNow = () => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+  await expect.poll(async () => (await sharedNow()).length).toBe(2);
+  const shared = await sharedNow();
   // The download link is on the web site, the stand-in's next port.
   const app = new URL(page.url());
   const site = `${app.protocol}//${app.hostname}:${Number(app.port) + 1}`;
