@@ -182,3 +182,81 @@ test('every control is at least 44 by 44 px', async ({ page }) => {
     expect(small, screen.name).toEqual([]);
   }
 });
+
+const SBAC_ELA = { ...STUDENT, myState: 'CA', myAssessment: 'SBAC', param1: 'sbac-types-ela', count: '20' };
+const LONG_REPORT = {
+  ...STUDENT,
+  totalQuests: '30',
+  ...Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(i + 1), row(i + 1, `Question ${i + 1} of the lesson`, 'Correct')])),
+};
+
+type Bars = { header: DOMRect; footer: DOMRect; view: number; page: number };
+
+/** Where the shown screen's header and footer are after scrolling to `at` (0 top, 1 end). */
+function barsAt(page: Page, at: number): Promise<Bars> {
+  return page.evaluate((f) => {
+    const root = document.documentElement;
+    window.scrollTo(0, (root.scrollHeight - innerHeight) * f);
+    const rect = (sel: string) => document.querySelector(`.page:not([hidden]) ${sel}`)!.getBoundingClientRect().toJSON() as DOMRect;
+    return { header: rect('.page-header'), footer: rect('.page-footer'), view: innerHeight, page: root.scrollHeight };
+  }, at);
+}
+
+/** How much of the window the bars cover. */
+const barsShare = ({ header, footer, view }: Bars) =>
+  [header, footer].reduce((sum, r) => sum + Math.max(0, Math.min(r.bottom, view) - Math.max(r.top, 0)), 0) / view;
+
+test('the header and footer stay in a tall window, and scroll with the page where the window is short for its text', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openWithKeys(page, LONG_REPORT, 'Qreport');
+  await expect(page.locator('.report-table tbody tr')).toHaveCount(30);
+  const tall = await barsAt(page, 0.5);
+  expect(tall.page).toBeGreaterThan(tall.view);
+  expect([tall.header.top, tall.footer.bottom]).toEqual([0, tall.view]);
+
+  await textAt(page, 200);
+  for (const size of [
+    { width: 320, height: 640 },
+    { width: 844, height: 390 },
+  ]) {
+    await page.setViewportSize(size);
+    for (const [screen, name, keys, ready] of [
+      ['the question report', 'Qreport', REPORT, '.report-table tbody tr'],
+      ['the PARCC player', 'parcc-ela', PARCC_ELA, '#mcsa'],
+    ] as const) {
+      await openWithKeys(page, keys, name);
+      await expect(page.locator(ready).first()).toBeVisible();
+      const share = barsShare(await barsAt(page, 0.5));
+      expect(share, `the bars' share of ${screen} at ${size.width}x${size.height}`).toBeLessThanOrEqual(0.25);
+    }
+  }
+});
+
+test('a footer under short content ends at the bottom of the window, tall or short', async ({ page }) => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    await page.setViewportSize(size);
+    for (const [screen, name, keys, ready] of [
+      ['an SBAC hot-text question', 'sbac-ela', SBAC_ELA, '#hottext'],
+      ['the PARCC player', 'parcc-ela', PARCC_ELA, '#mcsa'],
+      ['a drill', 'numerical-add?paremeter=5', STUDENT, '#num1'],
+      ['a sample question', 'sampleQuestionTest1?paremeter=sample-fifth-right', STUDENT, '.practice-question'],
+      [
+        'the lesson practice screen',
+        'ptpractice',
+        { ...STUDENT, subject: 'math', param1: 'practice-mixed', count: '4' },
+        '.practice-question',
+      ],
+    ] as const) {
+      await openWithKeys(page, keys, name);
+      await expect(page.locator(ready).first()).toBeVisible();
+      const at = `${screen} at ${size.width}x${size.height}`;
+      const end = await barsAt(page, 1);
+      expect(Math.round(end.footer.bottom), `the footer's bottom on ${at}, scrolled to the end`).toBe(end.view);
+      if (size.height > size.width)
+        expect(Math.round((await barsAt(page, 0)).footer.bottom), `the footer's bottom on ${at}`).toBe(end.view);
+    }
+  }
+});

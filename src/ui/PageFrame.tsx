@@ -22,11 +22,11 @@ type Props = {
   children?: ComponentChildren;
 };
 
-/** Every screen's frame: a fixed header, the body, and an optional fixed footer. */
+/** Every screen's frame: a fixed header, the body, and an optional fixed footer (both scroll on a short window). */
 export function PageFrame(props: Props) {
   const { lead } = props;
   return (
-    <div class={props.class}>
+    <div class={`page-frame ${props.class}`}>
       <header class="page-header fixed">
         {lead?.kind === 'back' && (
           <button type="button" class="header-back" aria-label={lead.label ?? 'Back'} onClick={lead.onBack}>
