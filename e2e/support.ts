@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -69,14 +69,18 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-
 type Violation = { rule: string; help: string; nodes: string[] };
 
 /**
- * Fails when axe (WCAG 2.2 AA and best practice) finds a violation in what the page shows
- * now: call it on every screen, and again with each overlay open. `what` names the state
- * in the failure. Frames are left out: their content is not ours.
+ * The windows every check also runs in, besides the one the test is in: the narrowest
+ * phone with the largest text, and a phone turned sideways.
  */
-export async function expectAccessible(page: Page, what: string) {
+export const CHECKED_WINDOWS = [
+  { width: 320, height: 640, text: 200 },
+  { width: 844, height: 390, text: 100 },
+] as const;
+
+async function axeViolations(page: Page): Promise<Violation[]> {
   // Evaluated, not added as a script tag, so the page's content security policy allows it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async (tags): Promise<Violation[]> => {
+  return page.evaluate(async (tags): Promise<Violation[]> => {
     type Axe = {
       run(
         context: Document,
@@ -87,13 +91,55 @@ export async function expectAccessible(page: Page, what: string) {
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false });
     return result.violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
   }, AXE_TAGS);
-  expect(violations, `accessibility of ${what}`).toEqual([]);
 }
+
+/**
+ * Fails when axe (WCAG 2.2 AA and best practice) finds a violation in what the page shows
+ * now, in the test's window and in each of the checked windows: call it on every screen,
+ * and again with each overlay open. `what` names the state in the failure. Frames are left
+ * out: their content is not ours. The test's window, text size and scroll come back after.
+ */
+export async function expectAccessible(page: Page, what: string) {
+  expect(await axeViolations(page), `accessibility of ${what}`).toEqual([]);
+  const viewport = page.viewportSize()!;
+  const { text, x, y } = await page.evaluate(() => ({
+    text: Math.round((parseFloat(getComputedStyle(document.documentElement).fontSize) / 16) * 100),
+    x: scrollX,
+    y: scrollY,
+  }));
+  const others = CHECKED_WINDOWS.filter((w) => w.width !== viewport.width || w.height !== viewport.height || w.text !== text);
+  for (const w of others) {
+    await page.setViewportSize(w);
+    await textAt(page, w.text);
+    await afterFrames(page);
+    expect(await axeViolations(page), `accessibility of ${what} at ${w.width}x${w.height} with text at ${w.text}%`).toEqual([]);
+  }
+  if (others.length === 0) return;
+  await page.setViewportSize(viewport);
+  await textAt(page, text);
+  await afterFrames(page);
+  await page.evaluate(([left, top]) => window.scrollTo(left!, top!), [x, y]);
+}
+
+/** Resolves once the page has laid out and painted what changed. */
+async function afterFrames(page: Page) {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+// One protocol session per page for the text size, so the setting outlives each call.
+const textSessions = new WeakMap<Page, Promise<CDPSession>>();
 
 /** Text at `percent` of its normal size, as the phone's text-size setting makes it. */
 export async function textAt(page: Page, percent: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
+  let session = textSessions.get(page);
+  if (!session) {
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => (await cdp.send('Page.enable'), cdp));
+    textSessions.set(page, session);
+  }
+  const cdp = await session;
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100, fixed: (13 * percent) / 100 } });
 }
 
