@@ -9,7 +9,7 @@ describe('sign-in address', () => {
         '&redirect_to=%2Fqap%2Flessons_login.php%3Ftoc%3Dy%26id%3DL%25209%26cur%3D12%26btn%3Dstart',
     );
     // What the web application reads back:
-    const query = new URL(address).searchParams;
+    const query = new URL(address!).searchParams;
     expect([...query.keys()]).toEqual(['check', 'form_login', 'form_pass', 'redirect_to']);
     expect(query.get('form_pass')).toBe('a&b#c+d e');
     expect(query.get('redirect_to')).toBe(lessonAddress('L 9', '12'));
@@ -19,6 +19,11 @@ describe('sign-in address', () => {
       ['cur', '12'],
       ['btn', 'start'],
     ]);
+  });
+
+  it('cannot be built from a lesson id or a credential that cannot be encoded', () => {
+    expect(signInAddress('https://svc.example', { login: 'ada', pass: 'x' }, 'L\uD800', '12')).toBeNull();
+    expect(signInAddress('https://svc.example', { login: 'ada\uDC00', pass: 'x' }, 'L1', '12')).toBeNull();
   });
 });
 

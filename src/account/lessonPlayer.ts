@@ -1,27 +1,43 @@
-import { buildQuery } from '../app/encoding';
+import { buildQuery, withQuery } from '../app/encoding';
 import type { Credentials } from '../platform/bridge';
 
 /** The two screens that launch lessons; only the table of contents also finishes on "/qap/index.php". */
 export type LaunchingScreen = 'lessontoc' | 'alt';
 
-/** The web application's own lesson address, handed to its sign-in as one value. */
-export function lessonAddress(lessonId: string | null, courseId: string | null): string {
-  return `/qap/lessons_login.php?${buildQuery([
-    ['toc', 'y'],
-    ['id', lessonId],
-    ['cur', courseId],
-    ['btn', 'start'],
-  ])}`;
+/** The web application's own lesson address, handed to its sign-in as one value; null when it cannot be built. */
+export function lessonAddress(lessonId: string | null, courseId: string | null): string | null {
+  return withQuery(
+    '/qap/lessons_login.php',
+    buildQuery([
+      ['toc', 'y'],
+      ['id', lessonId],
+      ['cur', courseId],
+      ['btn', 'start'],
+    ]),
+  );
 }
 
-/** The sign-in address: every value is percent-encoded once, the lesson address whole as `redirect_to`. */
-export function signInAddress(secureBase: string, credentials: Credentials, lessonId: string | null, courseId: string | null): string {
-  return `${secureBase}/qap/login.php?${buildQuery([
-    ['check', 'yes'],
-    ['form_login', credentials.login],
-    ['form_pass', credentials.pass],
-    ['redirect_to', lessonAddress(lessonId, courseId)],
-  ])}`;
+/**
+ * The sign-in address: every value is percent-encoded once, the lesson address whole as
+ * `redirect_to`; null when a value (a served lesson id, say) cannot be encoded.
+ */
+export function signInAddress(
+  secureBase: string,
+  credentials: Credentials,
+  lessonId: string | null,
+  courseId: string | null,
+): string | null {
+  const lesson = lessonAddress(lessonId, courseId);
+  if (lesson === null) return null;
+  return withQuery(
+    `${secureBase}/qap/login.php`,
+    buildQuery([
+      ['check', 'yes'],
+      ['form_login', credentials.login],
+      ['form_pass', credentials.pass],
+      ['redirect_to', lesson],
+    ]),
+  );
 }
 
 export type Bases = { plain: string; secure: string };

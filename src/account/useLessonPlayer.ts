@@ -23,11 +23,15 @@ export function useLessonPlayer(ctx: ScreenContext, screen: LaunchingScreen): (l
       .then((saved) => {
         if (!ctx.alive()) return;
         const courseId = ctx.store.get(KEYS.courseId);
+        const address = signInAddress(secure, saved ?? { login: '', pass: '' }, lessonId, courseId);
+        if (address === null) {
+          // A served lesson id that cannot be encoded opens nothing; every other lesson still plays.
+          open.current = false;
+          return void ctx.bridge.plainAlert('no connection');
+        }
         const finishing = finishingAddresses(screen, { plain: ctx.settings.serviceBase, secure }, courseId);
         // No address bar: the sign-in address carries the password.
-        const window = ctx.bridge.openBrowser(signInAddress(secure, saved ?? { login: '', pass: '' }, lessonId, courseId), {
-          addressBar: false,
-        });
+        const window = ctx.bridge.openBrowser(address, { addressBar: false });
         let done = false;
         const rebuild = () => {
           if (done) return;

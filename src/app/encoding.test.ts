@@ -44,6 +44,28 @@ describe('form data', () => {
   });
 });
 
+describe('values that cannot be percent-encoded', () => {
+  it.each([
+    ['a lone high surrogate in a query value', () => buildQuery([['id', 'L\uD800']])],
+    [
+      'a lone low surrogate in a query value',
+      () =>
+        buildQuery([
+          ['a', 'x'],
+          ['id', '\uDC00'],
+        ]),
+    ],
+    ['a lone surrogate in a form value', () => buildForm([['domain', 'a\uD83D']])],
+    ['a lone surrogate in a form key', () => buildForm([['\uD800', 'x']])],
+  ])('%s: the query cannot be built', (_, build) => {
+    expect(build()).toBeNull();
+  });
+
+  it('a whole surrogate pair is no fault', () => {
+    expect(buildQuery([['q', '\uD83D\uDE00']])).toBe('q=%F0%9F%98%80');
+  });
+});
+
 describe('screen address parameter', () => {
   it.each([
     ['sampleQuestionTest1?paremeter=12', 'paremeter', '12'],

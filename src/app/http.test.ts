@@ -31,7 +31,7 @@ describe('building requests', () => {
   });
 
   it('uses another base when asked', () => {
-    expect(buildExchange(base, { kind: 'get', path: '/qawp/feed', query: [] }, { base: 'http://site.test/' }).url).toBe(
+    expect(buildExchange(base, { kind: 'get', path: '/qawp/feed', query: [] }, { base: 'http://site.test/' })?.url).toBe(
       'http://site.test/qawp/feed',
     );
   });

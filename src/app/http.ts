@@ -1,4 +1,4 @@
-import { buildForm, buildQuery, type Pairs } from './encoding';
+import { buildForm, buildQuery, withQuery, type Pairs } from './encoding';
 import { isObject, type JsonObject } from '../lib/decode';
 
 export type ServiceRequest =
@@ -30,34 +30,23 @@ export type Exchange = {
 /** Carries one exchange; never rejects. */
 export type Transport = (exchange: Exchange) => Promise<Reply>;
 
-export function buildExchange(base: string, request: ServiceRequest, options: RequestOptions = {}): Exchange {
-  const root = (options.base ?? base).replace(/\/$/, '');
+/** The exchange of a request; null when a value cannot be percent-encoded. */
+export function buildExchange(base: string, request: ServiceRequest, options: RequestOptions = {}): Exchange | null {
+  const address = (options.base ?? base).replace(/\/$/, '') + request.path;
   const timeoutMs = options.timeoutMs ?? null;
-  switch (request.kind) {
-    case 'get':
-      return { method: 'GET', url: withQuery(root + request.path, buildQuery(request.query)), body: null, timeoutMs };
-    case 'getForm':
-      return { method: 'GET', url: withQuery(root + request.path, buildForm(request.form)), body: null, timeoutMs };
-    case 'postForm':
-      return { method: 'POST', url: root + request.path, body: buildForm(request.form), timeoutMs };
-    case 'postQuery':
-      return { method: 'POST', url: withQuery(root + request.path, buildQuery(request.query)), body: '', timeoutMs };
+  if (request.kind === 'postForm') {
+    const body = buildForm(request.form);
+    return body === null ? null : { method: 'POST', url: address, body, timeoutMs };
   }
+  const url = withQuery(address, request.kind === 'getForm' ? buildForm(request.form) : buildQuery(request.query));
+  if (url === null) return null;
+  return request.kind === 'postQuery' ? { method: 'POST', url, body: '', timeoutMs } : { method: 'GET', url, body: null, timeoutMs };
 }
 
 /** Builds and carries one request; one that cannot be built fails like any other, never throws. */
 export function sendRequest(transport: Transport, base: string, request: ServiceRequest, options: RequestOptions = {}): Promise<Reply> {
-  let exchange: Exchange;
-  try {
-    exchange = buildExchange(base, request, options);
-  } catch {
-    return Promise.resolve({ ok: false, failure: { kind: 'request' } });
-  }
-  return transport(exchange);
-}
-
-function withQuery(address: string, query: string): string {
-  return query === '' ? address : `${address}?${query}`;
+  const exchange = buildExchange(base, request, options);
+  return exchange === null ? Promise.resolve({ ok: false, failure: { kind: 'request' } }) : transport(exchange);
 }
 
 /** Decodes a body: only a JSON object is a reply. */

@@ -54,7 +54,12 @@ function SampleListView({ ctx, list }: { ctx: ScreenContext; list: List }) {
             <button
               type="button"
               class="sample-row"
-              onClick={() => nav.pageChange(sampleQuestionAddress(record.questionId), { reload: true })}
+              onClick={() => {
+                const address = sampleQuestionAddress(record.questionId);
+                // A served id that cannot be encoded leads nowhere; the other rows still do.
+                if (address === null) void bridge.plainAlert('no connection');
+                else nav.pageChange(address, { reload: true });
+              }}
             >
               <b>{record.name}</b>
               <br />

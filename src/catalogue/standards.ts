@@ -1,5 +1,5 @@
 import { asArray, asText, field, listField } from '../lib/decode';
-import { encodeComponent } from '../app/encoding';
+import { buildQuery, withQuery } from '../app/encoding';
 
 export type Standard = { qid: string; name: string; theme: string; desc: string };
 export type StandardGroup = { domain: string; standards: Standard[] };
@@ -33,7 +33,7 @@ export function decodeSampleList(reply: unknown): SampleRecord[] | null {
   );
 }
 
-/** The sample-question screen's address for a question; the id is encoded, so it cannot add a pair. */
-export function sampleQuestionAddress(questionId: string): string {
-  return `sampleQuestionTest1?paremeter=${encodeComponent(questionId)}`;
+/** The sample-question screen's address for a question; the id is encoded, so it cannot add a pair. Null when it cannot be. */
+export function sampleQuestionAddress(questionId: string): string | null {
+  return withQuery('sampleQuestionTest1', buildQuery([['paremeter', questionId]]));
 }

@@ -44,8 +44,12 @@ function StandardsPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Pick
 
   const describe = (standard: Standard) => {
     void bridge.confirm(standard.desc, 'Description', ['Practice', 'Close']).then((button) => {
+      if (button !== 1 || !ctx.alive()) return;
+      const address = sampleQuestionAddress(standard.qid);
+      // A served id that cannot be encoded leads nowhere; the other standards still do.
+      if (address === null) return void bridge.plainAlert('no connection');
       // A copy left in the document must not show an earlier question: build it afresh.
-      if (button === 1 && ctx.alive()) nav.pageChange(sampleQuestionAddress(standard.qid), { reload: true });
+      nav.pageChange(address, { reload: true });
     });
   };
 

@@ -32,19 +32,20 @@ export function useLoad<T>(ctx: ScreenContext, spec: LoadSpec<T>): Loaded<T> {
     const request = spec.request();
     if (request === null) return;
     void ctx.http.send(request, options).then((reply) => {
-      const value = reply.ok ? decoded(spec, reply.body) : null;
-      if (value !== null) return setLoaded({ status: 'ready', value: value.value });
-      const failure: Failure = reply.ok ? { kind: 'body' } : reply.failure;
-      setLoaded({ status: 'failed', failure });
-      spec.onFailure?.(failure);
+      const next: Loaded<T> = !reply.ok
+        ? { status: 'failed', failure: reply.failure }
+        : 'decode' in spec
+          ? { status: 'ready', value: spec.decode(reply.body) }
+          : fromList(spec.decodeList(reply.body));
+      setLoaded(next);
+      if (next.status === 'failed') spec.onFailure?.(next.failure);
     });
   };
   usePageEvent(ctx, spec.on ?? 'create', () => (spec.whenReady ? ctx.whenReady(send) : send()));
   return loaded;
 }
 
-function decoded<T>(spec: Decoding<T>, body: unknown): { value: T } | null {
-  if ('decode' in spec) return { value: spec.decode(body) };
-  const value = spec.decodeList(body);
-  return value === null ? null : { value };
+/** A reply without its list is a reply of the wrong shape. */
+function fromList<T>(value: T | null): Loaded<T> {
+  return value === null ? { status: 'failed', failure: { kind: 'body' } } : { status: 'ready', value };
 }

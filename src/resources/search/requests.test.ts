@@ -5,7 +5,7 @@ import { facetRequest, filterRecord, hasTerm, pageCount, pageOffset, pageRequest
 
 const BASE = 'http://service.test';
 const store = memoryStore({ myAssessment: 'ACT Aspire', myState: 'NJ' });
-const url = (r: Parameters<typeof buildExchange>[1]) => buildExchange(BASE, r).url;
+const url = (r: Parameters<typeof buildExchange>[1]) => buildExchange(BASE, r)?.url ?? '';
 const query = (r: Parameters<typeof buildExchange>[1]) => new URL(url(r)).search.slice(1);
 
 describe('search requests', () => {

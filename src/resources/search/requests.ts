@@ -54,8 +54,8 @@ export function pageCount(found: number): number {
  * The filter is kept as the whole filtered address, as it always was; only its `check`
  * is read back, and every request is built afresh from its parts.
  */
-export function filterRecord(serviceBase: string, request: ServiceRequest): string {
-  return buildExchange(serviceBase, request).url;
+export function filterRecord(serviceBase: string, request: ServiceRequest): string | null {
+  return buildExchange(serviceBase, request)?.url ?? null;
 }
 
 /** The type a stored filter names; absent, "null", empty or unreadable is no filter. */

@@ -117,6 +117,24 @@ describe('search screen', () => {
     expect([last.has('check'), last.get('from')]).toEqual([false, '0']);
   });
 
+  it('a served type that cannot be encoded filters nothing, and the other types still do', async () => {
+    const buckets = [...BUCKETS, { value: 'X\uD800', count: 2 }];
+    const service = new ScriptedService().on(PATH, () => ({ hits: { found: 25, hit: hits(10) }, facets: { type: { buckets } } }));
+    const app = openSearch(KEYS, service);
+    await settle();
+    const [sent, stored, shown] = [app.service.sent(PATH).length, app.store.get('seekraDetails'), titles(app.root())];
+    openFacets(app.root());
+    fireEvent.click(facet(app.root(), 'X\uD800').querySelector('input')!);
+    await settle();
+    expect(app.service.sent(PATH)).toHaveLength(sent);
+    expect(app.store.get('seekraDetails')).toBe(stored);
+    expect(titles(app.root())).toEqual(shown);
+    expect(shown).toHaveLength(10);
+    fireEvent.click(facet(app.root(), 'Book').querySelector('input')!);
+    await settle();
+    expect(params(app.service.sent(PATH).at(-1)).get('check')).toBe("'Book'");
+  });
+
   it('rebuilds a stored filter with the current assessment and state, and shows its entry ticked', async () => {
     const stored = 'http://old.test/qap/ws_cloudsearch.php?q=old&check=%27Book%27&from=40&type=&myAssessment=%27PARCC%27&state=%27NJ%27';
     const app = openSearch({ ...KEYS, seekraDetails: stored });

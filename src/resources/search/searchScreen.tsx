@@ -135,13 +135,11 @@ function SearchView({ ctx }: { ctx: ScreenContext }) {
   };
 
   const toggleFacet = (value: string, ticked: boolean) => {
+    // The whole filtered address is kept; a served type that cannot be encoded filters nothing, and the tap changes nothing.
+    const record = ticked ? filterRecord(settings.serviceBase, pageRequest(live.current.typed, resultsFrom.current, value, store)) : '';
+    if (record === null) return;
     patch({ results: { kind: 'none' }, loading: true });
-    if (ticked) {
-      const request = pageRequest(live.current.typed, resultsFrom.current, value, store);
-      store.set(KEYS.seekraDetails, filterRecord(settings.serviceBase, request));
-    } else {
-      store.set(KEYS.seekraDetails, '');
-    }
+    store.set(KEYS.seekraDetails, record);
     resultsFrom.current = 0;
     patch({ ticked: ticked ? value : null, panel: null, page: 1 });
     refresh();
