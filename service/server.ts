@@ -172,5 +172,8 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function sitePage(path: string): string {
   const safe = path.replace(/[^A-Za-z0-9/._-]/g, '');
-  return webPage('Tarvel web site', `<h1>Tarvel web site</h1><p>Demo page of the stand-in site: <code>${safe}</code></p>`);
+  return webPage(
+    'Tarvel web site',
+    `<h1>Tarvel web site</h1><p>Demo page of the stand-in site: <code>${safe}</code></p><p><a href="/qawp">Tarvel home</a></p>`,
+  );
 }

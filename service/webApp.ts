@@ -37,11 +37,19 @@ export function webAppPage(method: string, url: URL, form: URLSearchParams): Pag
     case 'GET /qap/lessons_login.php': {
       const lesson = findLesson(q.get('cur'), q.get('id'));
       if (!signedInStudent() || !lesson) return page('Lesson not found', '<p><a href="/qap/">Home</a></p>');
+      const help = `/qap/lesson_help.php?${new URLSearchParams({ id: lesson.id, cur: q.get('cur') ?? '' }).toString()}`;
       return page(
         lesson.name,
-        `<p>${lesson.questions} questions.</p><form method="post" action="/qap/lessons_login.php">` +
+        `<p>${lesson.questions} questions. <a href="${escape(help)}">How to answer</a></p><form method="post" action="/qap/lessons_login.php">` +
           `<input type="hidden" name="id" value="${escape(lesson.id)}"><input type="hidden" name="cur" value="${escape(q.get('cur') ?? '')}">` +
           `<button type="submit">Finish lesson</button></form>`,
+      );
+    }
+    case 'GET /qap/lesson_help.php': {
+      const back = `/qap/lessons_login.php?${new URLSearchParams({ toc: 'y', id: q.get('id') ?? '', cur: q.get('cur') ?? '', btn: 'start' }).toString()}`;
+      return page(
+        'How to answer',
+        `<p>Answer each question, then finish the lesson.</p><p><a href="${escape(back)}">Back to the lesson</a></p>`,
       );
     }
     case 'POST /qap/lessons_login.php': {

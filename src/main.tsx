@@ -26,7 +26,7 @@ if (container) {
     fullLoad: (name) => {
       const address = `index.html?page=${encodeURIComponent(name)}`;
       // Every later full load is a real navigation: nothing in memory survives it.
-      if (!launching) return location.replace(address);
+      if (!launching) return bridge.replaceDocument(address);
       launching = false;
       history.replaceState(history.state, '', address);
       void Promise.resolve(screenReady(pageNameOf(name))).then(() => {

@@ -1,6 +1,7 @@
 import { askDialog } from '../ui/dialogHost';
 import { backToTopModal, onModalsChange, openModal, openModalCount } from '../ui/modal';
 import type { Bridge, BrowserEvent, InAppBrowser, RatePromptTexts, ScanResult } from './bridge';
+import { historyGuard } from './historyGuard';
 import { webCryptoCredentials } from './secureCredentials';
 
 const DEVICE_KEY = 'marnow-device';
@@ -21,10 +22,14 @@ export type BrowserBridgeOptions = {
   framedOrigins: readonly string[];
 };
 
+export type BrowserBridge = Bridge & {
+  /** A full load: the document at `address` replaces this one, after any move of the back-button guard. */
+  replaceDocument(address: string): void;
+};
+
 /** Native services as a desktop or phone browser can offer them. */
-export function browserBridge(options: BrowserBridgeOptions): Bridge {
+export function browserBridge(options: BrowserBridgeOptions): BrowserBridge {
   let backHandler: (() => void) | null = null;
-  let guarded = false;
   const pauseHandlers = new Set<() => void>();
   const analytics: Array<{ account: string | null; view: string }> = [];
   let account: string | null = null;
@@ -32,40 +37,27 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
   // The browser's own Back raises the back-button event: a guard entry in the history
   // catches it while the app has a handler or an overlay is open. The newest overlay
   // takes the press before the handler does.
-  let dropNextPop = false;
+  const guard = historyGuard(history);
+  const guarding = () => backHandler !== null || openModalCount() > 0;
   // The guard entries share one page: going back over them must not bring back an old
   // scroll position; screens set their own.
   history.scrollRestoration = 'manual';
   window.addEventListener('popstate', () => {
-    guarded = false;
-    if (dropNextPop) {
-      dropNextPop = false;
-      return;
-    }
-    if (backToTopModal()) {
-      if (backHandler || openModalCount() > 0) guard();
-      return;
-    }
-    if (backHandler) {
-      guard();
-      backHandler();
-    }
+    if (!guard.popped()) return;
+    if (!backToTopModal()) backHandler?.();
+    if (guarding()) guard.hold();
   });
-  const guard = () => {
-    if (guarded) return;
-    history.pushState({ marnowBack: true }, '');
-    guarded = true;
-  };
   // Without a handler of its own, the screen gets the platform's Back again once the
-  // last overlay has closed: the guard entry is taken back out.
-  onModalsChange((open) => {
-    if (open > 0) guard();
-    else if (!backHandler && guarded) {
-      guarded = false;
-      dropNextPop = true;
-      history.back();
-    }
-  });
+  // last overlay has closed: the guard entries are taken back out.
+  onModalsChange(() => (guarding() ? guard.hold() : guard.release()));
+  // A page a frame loads (a link in the in-app browser) adds an entry above the guard's.
+  document.addEventListener(
+    'load',
+    (e) => {
+      if (e.target instanceof HTMLIFrameElement && guarding()) guard.hold();
+    },
+    true,
+  );
 
   const onPause = (handler: () => void) => {
     pauseHandlers.add(handler);
@@ -83,8 +75,11 @@ export function browserBridge(options: BrowserBridgeOptions): Bridge {
     onPause,
     setBackHandler: (handler) => {
       backHandler = handler;
-      if (handler) guard();
+      if (handler) guard.hold();
     },
+    // An overlay closing as the load starts takes its guard entry out first: going back
+    // afterwards would cancel the load.
+    replaceDocument: (address) => guard.leave(() => location.replace(address)),
     exitApp: () => {
       backHandler = null;
       document.body.replaceChildren(closedNotice());
