@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { recordOpened } from './fakePlayer';
 import { openWithKeys, stubOutside } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '4', myState: 'CA' };
@@ -47,4 +48,16 @@ test('"Invite Friends" on the dashboard and on the info screen share the same in
     url: `${site}/a/marnow-app`,
   };
   expect(shared).toEqual([invitation, invitation]);
+});
+
+test('"Tarvel web site" opens the site\'s home in the in-app browser, as the other site pages do', async ({ page }) => {
+  await recordOpened(page);
+  await openWithKeys(page, STUDENT, 'infor');
+  await page.getByRole('button', { name: 'Tarvel web site' }).click();
+  const browser = page.getByRole('dialog', { name: 'Browser' });
+  await expect(browser.getByRole('textbox', { name: 'Address' })).toHaveValue(/^http:\/\/127\.0\.0\.1:\d+\/qawp$/);
+  await expect(browser.frameLocator('iframe').locator('h1')).toHaveText('Tarvel web site');
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+  await browser.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Info' })).toBeVisible();
 });

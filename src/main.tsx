@@ -11,7 +11,9 @@ const container = document.getElementById('app');
 if (container) {
   const page = new URLSearchParams(location.search).get('page') ?? 'homepage';
   const settings = readSettings(import.meta.env, location.origin);
-  const bridge = browserBridge({ framedOrigins: [settings.siteBase, settings.serviceBase, settings.secureServiceBase] });
+  const bridge = browserBridge({
+    framedOrigins: [settings.siteBase, settings.secureSiteBase, settings.serviceBase, settings.secureServiceBase],
+  });
   // The start screen's first full load comes before anything is in memory: its target is
   // built in this same fresh document, so a launch loads one document, not two.
   let launching = findScreen(page).pageName === 'homepage';

@@ -47,6 +47,11 @@ describe('the content security policy', () => {
     expect(own['connect-src']).toContain('https://login.example.org');
   });
 
+  it("frames the site's home over the secure scheme", () => {
+    const d = directives({ VITE_SERVICE_BASE: 'https://api.example.org', VITE_SITE_BASE: 'http://www.example.org' });
+    expect(d['frame-src']).toBe('https://www.youtube-nocookie.com http://www.example.org https://www.example.org https://api.example.org');
+  });
+
   it('lets no setting widen a directive', () => {
     const d = directives({
       VITE_SITE_BASE: "https://x.test; script-src 'unsafe-inline' *",

@@ -38,6 +38,8 @@ export function contentSecurityPolicy(env: Env): string {
   const secureService =
     secureSetting !== '' ? originOf(secureSetting) : service === SELF || service === null ? service : originOf(secureBaseOf(service));
   const site = setting(env, 'VITE_SITE_BASE', STAND_IN_SITE);
+  // The site's home opens over the secure scheme.
+  const secureSite = site === STAND_IN_SITE || site === null ? site : originOf(secureBaseOf(site));
   const video = originOf(text(env, 'VITE_VIDEO_EMBED_BASE', DEFAULT_VIDEO_EMBED_BASE));
   const list = (...sources: Array<string | null>) => {
     const named = [...new Set(sources.filter((s) => s !== null))];
@@ -50,7 +52,7 @@ export function contentSecurityPolicy(env: Env): string {
     // carries none, the sanitiser drops them.
     `style-src ${SELF} 'unsafe-inline'`,
     `img-src ${list(SELF, 'data:', service, site)}`,
-    `frame-src ${list(video, site, service, secureService)}`,
+    `frame-src ${list(video, site, secureSite, service, secureService)}`,
     `connect-src ${list(service, secureService, devService, site)}`,
     "object-src 'none'",
     `base-uri ${SELF}`,

@@ -7,6 +7,8 @@ export type Settings = {
   secureServiceBase: string;
   devServiceBase: string;
   siteBase: string;
+  /** The web site over the secure scheme, where its home page opens. */
+  secureSiteBase: string;
   downloadLink: string;
   videoEmbedBase: string;
   analyticsAccount: string;
@@ -45,6 +47,7 @@ export function readSettings(env: Env, origin: string): Settings {
     secureServiceBase: text(env, 'VITE_SECURE_SERVICE_BASE', secureBaseOf(serviceBase)),
     devServiceBase: text(env, 'VITE_DEV_SERVICE_BASE', origin),
     siteBase,
+    secureSiteBase: secureBaseOf(siteBase),
     downloadLink: `${siteBase}/a/marnow-app`,
     videoEmbedBase: text(env, 'VITE_VIDEO_EMBED_BASE', DEFAULT_VIDEO_EMBED_BASE),
     analyticsAccount: text(env, 'VITE_ANALYTICS_ACCOUNT', 'UA-00000000-1'),
@@ -62,9 +65,9 @@ export function overSecureScheme(address: string): string {
   return address.replace(/^http:\/\//, 'https://');
 }
 
-/** The service over the secure scheme; a loopback service (the stand-in) has no certificate and keeps its own. */
-export function secureBaseOf(serviceBase: string): string {
-  return isLoopback(serviceBase) ? serviceBase : overSecureScheme(serviceBase);
+/** A base over the secure scheme; one on this machine (the stand-in) has no certificate and keeps its own. */
+export function secureBaseOf(base: string): string {
+  return isLoopback(base) ? base : overSecureScheme(base);
 }
 
 /** True for an address on this machine, where the plain scheme never crosses a network. */

@@ -5,7 +5,12 @@ import { openDashboard } from '../dashboard/dashboard.fixture';
 
 async function openInfo() {
   const app = openDashboard({
-    settings: { siteBase: 'http://site.test', facebookPage: 'https://fb.test/marnow', twitterPage: 'https://tw.test/marnow' },
+    settings: {
+      siteBase: 'http://site.test',
+      secureSiteBase: 'https://site.test',
+      facebookPage: 'https://fb.test/marnow',
+      twitterPage: 'https://tw.test/marnow',
+    },
   });
   await settle();
   app.nav().pageChange('infor');

@@ -1,4 +1,3 @@
-import { overSecureScheme } from '../../app/settings';
 import type { Screen, ScreenContext } from '../../app/screen';
 import { invitation } from '../dashboard/invitation';
 import { PageFrame } from '../../ui/PageFrame';
@@ -9,7 +8,7 @@ function InfoView({ ctx }: { ctx: ScreenContext }) {
   const contactus = () => nav.pageChange('contactus');
   const fbconnect = () => bridge.openBrowser(settings.facebookPage);
   const twconnect = () => bridge.openBrowser(settings.twitterPage);
-  const tarvelconnect = () => bridge.openBrowser(`${overSecureScheme(settings.siteBase)}/qawp`);
+  const tarvelconnect = () => bridge.openBrowser(`${settings.secureSiteBase}/qawp`);
   const invite = () => bridge.share(invitation(settings));
 
   const actions = [
