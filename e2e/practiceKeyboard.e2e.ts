@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { practiceLesson, PRACTICE_LESSONS } from '../service/content/practiceSets';
 import { sampleQuestion } from '../service/content/standards';
 import { openWithKeys, stubOutside, tabTo } from './support';
 
@@ -42,4 +43,41 @@ test('a sample question is answered with the keyboard alone', async ({ page }) =
   await expect(page.locator('#closepopup')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.locator('#both')).toHaveCount(0);
+});
+
+test("Escape closes the verdict of the sample question, lesson practice and a drill; a tap outside closes only the drill's", async ({
+  page,
+}) => {
+  const popup = page.locator('#both');
+  const tapOutside = () => page.touchscreen.tap(5, 5);
+
+  await openWithKeys(page, STUDENT, 'sampleQuestionTest1?paremeter=sample-three');
+  await page.getByRole('radio').first().check();
+  await page.locator('.submit-answer').click();
+  await expect(popup).toBeVisible();
+  await tapOutside();
+  await expect(popup).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+  await expect(page.locator('.submit-answer')).toBeVisible();
+
+  const lesson = practiceLesson(PRACTICE_LESSONS.mixed)!;
+  await openWithKeys(page, { ...STUDENT, subject: 'math', param1: PRACTICE_LESSONS.mixed, count: String(lesson.length) }, 'ptpractice');
+  await page.getByRole('radio').first().check();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(popup).toBeVisible();
+  await tapOutside();
+  await expect(popup).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Prev' })).toBeVisible();
+
+  await openWithKeys(page, STUDENT, 'numerical-add?paremeter=5');
+  for (const close of [tapOutside, () => page.keyboard.press('Escape')]) {
+    await page.locator('#box').fill('1');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(popup).toBeVisible();
+    await close();
+    await expect(popup).toHaveCount(0);
+  }
 });

@@ -7,16 +7,25 @@ type Props = {
   shown: Shown | null;
   /** The explanation block, on the screens that have one. */
   explanation?: ComponentChildren;
-  /** Given, a tap outside the panel closes it too. */
-  closeOutside?: boolean;
+  /**
+   * How it closes besides "close", which every way runs: `outside`, also by a tap outside,
+   * Escape and the back button; `cancel`, also by Escape and the back button.
+   */
+  dismiss: 'outside' | 'cancel';
   onClose: () => void;
 };
 
 /** The verdict panel of the practice screens: heading, picture, the two answer lines, close. */
-export function VerdictPopup({ shown, explanation, closeOutside = false, onClose }: Props) {
+export function VerdictPopup({ shown, explanation, dismiss, onClose }: Props) {
   const heading = shown?.right ? 'Correct Answer!' : 'Incorrect Answer!';
   return (
-    <Popup open={shown !== null} id="both" label={heading} initialFocus="#closepopup" {...(closeOutside ? { onOutside: onClose } : {})}>
+    <Popup
+      open={shown !== null}
+      id="both"
+      label={heading}
+      initialFocus="#closepopup"
+      {...(dismiss === 'outside' ? { onOutside: onClose } : { onCancel: onClose })}
+    >
       {shown && (
         <div class="feedback practice-feedback">
           <h2 id="myAnswer" class={`verdict ${shown.right ? 'right' : 'wrong'}`}>

@@ -99,7 +99,7 @@ function DrillView({ ctx, drill }: { ctx: ScreenContext; drill: Drill }) {
       overlays={
         <>
           {menu.overlay}
-          <VerdictPopup shown={state.shown} closeOutside onClose={close} />
+          <VerdictPopup shown={state.shown} dismiss="outside" onClose={close} />
         </>
       }
       footer={

@@ -136,6 +136,7 @@ function LessonPracticeView({ ctx, variant }: { ctx: ScreenContext; variant: Var
                   })
             }
             explanation={popup && <Explanation ans={popup.record.ans} />}
+            dismiss="cancel"
             onClose={close}
           />
         </>

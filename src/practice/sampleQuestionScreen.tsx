@@ -50,7 +50,9 @@ function SampleQuestionView({ ctx }: { ctx: ScreenContext }) {
       class="practice-screen sample-question"
       title="Sample Question"
       overlays={
-        question !== null && <VerdictPopup shown={shown} explanation={<Explanation ans={question.ans} />} onClose={() => setShown(null)} />
+        question !== null && (
+          <VerdictPopup shown={shown} explanation={<Explanation ans={question.ans} />} dismiss="cancel" onClose={() => setShown(null)} />
+        )
       }
       footer={ctx.settings.makerLine}
     >

@@ -11,6 +11,8 @@ type Props = {
    * only the popup's own controls close it.
    */
   onOutside?: () => void;
+  /** Given instead, Escape and the back button ask to close, but a tap outside does not. */
+  onCancel?: () => void;
   /** Reported once the popup has closed, after a render without it. */
   onClosed?: () => void;
   /** Covers the whole window, so there is no outside to tap. */
@@ -32,18 +34,18 @@ export function Popup(props: Props) {
   return props.open ? <OpenPopup {...props} /> : null;
 }
 
-function OpenPopup({ id, label, onOutside, fullWindow = false, initialFocus, class: extra, children }: Props) {
+function OpenPopup({ id, label, onOutside, onCancel, fullWindow = false, initialFocus, class: extra, children }: Props) {
   const dialog = useRef<HTMLDialogElement>(null);
-  // The latest handler, so a re-render with a new closure is what a tap outside calls.
-  const outside = useRef(onOutside);
-  outside.current = onOutside;
-  const dismissable = onOutside !== undefined;
+  // The latest handler, so a re-render with a new closure is what a dismissal calls.
+  const dismissed = useRef(onOutside ?? onCancel);
+  dismissed.current = onOutside ?? onCancel;
+  const dismiss = onOutside ? 'outside' : onCancel ? 'cancel' : 'none';
 
   useLayoutEffect(() => {
     const el = dialog.current;
     if (!el) return;
     const first = initialFocus ? el.querySelector<HTMLElement>(initialFocus) : null;
-    return openModal(el, { dismiss: dismissable ? 'outside' : 'none', onDismiss: () => outside.current?.(), initialFocus: first });
+    return openModal(el, { dismiss, onDismiss: () => dismissed.current?.(), initialFocus: first });
   }, []);
 
   const classes = ['popup-screen', fullWindow ? 'popup-full' : '', extra ?? ''].filter(Boolean).join(' ');

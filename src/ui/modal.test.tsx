@@ -19,19 +19,36 @@ function view(open: boolean, onOutside?: () => void, onClosed?: () => void) {
 }
 
 describe('popup dismissal', () => {
+  const acts = {
+    'a tap outside': (panel: Element) => tapOutside(panel),
+    Escape: (panel: Element) => fireEvent.keyDown(panel, { key: 'Escape' }),
+    'the back button': () => expect(backToTopModal()).toBe(true),
+  };
   it.each([
-    ['a tap outside', (panel: Element) => tapOutside(panel)],
-    ['Escape', (panel: Element) => fireEvent.keyDown(panel, { key: 'Escape' })],
-    ['the back button', () => expect(backToTopModal()).toBe(true)],
-  ])('%s asks to close only a popup that allows it', (_, act) => {
-    const outside = vi.fn();
-    const fixed = render(view(true));
-    act(fixed.container.querySelector('.popup')!);
-    expect(screen.getByRole('dialog', { name: 'Feedback' })).toBeTruthy();
-    fixed.unmount();
-    const { container } = render(view(true, outside));
-    act(container.querySelector('.popup')!);
-    expect(outside).toHaveBeenCalledTimes(1);
+    ['a tap outside', 0, 1, 0],
+    ['Escape', 0, 1, 1],
+    ['the back button', 0, 1, 1],
+  ] as const)('%s asks to close a popup by its close mode (none, outside, cancel: %i %i %i)', (act, none, outside, cancel) => {
+    const asked = { none: vi.fn(), outside: vi.fn(), cancel: vi.fn() };
+    for (const mode of ['none', 'outside', 'cancel'] as const) {
+      const { container, unmount } = render(
+        <Popup
+          open
+          label="Feedback"
+          {...(mode === 'outside' ? { onOutside: asked.outside } : mode === 'cancel' ? { onCancel: asked.cancel } : {})}
+        >
+          <p>inside</p>
+        </Popup>,
+      );
+      acts[act](container.querySelector('.popup')!);
+      expect(screen.getByRole('dialog', { name: 'Feedback' })).toBeTruthy();
+      unmount();
+    }
+    expect([asked.none.mock.calls.length, asked.outside.mock.calls.length, asked.cancel.mock.calls.length]).toEqual([
+      none,
+      outside,
+      cancel,
+    ]);
   });
 
   it('a tap inside, or a press inside released outside, is not a tap outside', () => {
