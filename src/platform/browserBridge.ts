@@ -1,8 +1,7 @@
 import { askDialog } from '../ui/dialogHost';
 import { backToTopModal, onModalsChange, openModal, openModalCount } from '../ui/modal';
-import type { Bridge, BrowserEvent, InAppBrowser, RatePromptTexts, ScanResult } from './bridge';
+import type { Bridge, BrowserEvent, CredentialStore, InAppBrowser, RatePromptTexts, ScanResult } from './bridge';
 import { historyGuard } from './historyGuard';
-import { webCryptoCredentials } from './secureCredentials';
 
 const DEVICE_KEY = 'marnow-device';
 
@@ -16,6 +15,17 @@ const DEFAULT_RATE_TEXTS: RatePromptTexts = {
 
 // One chunk for the services that load with their first use.
 const lazyServices = () => import('./lazyServices');
+
+// The credential store comes with the first login or lesson.
+let vault: Promise<CredentialStore> | null = null;
+const credentials = () =>
+  (vault ??= import('./secureCredentials').then(
+    ({ webCryptoCredentials }) => webCryptoCredentials(),
+    (failed: unknown) => {
+      vault = null;
+      throw failed;
+    },
+  ));
 
 export type BrowserBridgeOptions = {
   /** Origins whose pages the in-app browser shows in its frame (the web site, the web service). */
@@ -129,7 +139,11 @@ export function browserBridge(options: BrowserBridgeOptions): BrowserBridge {
       account = accountId;
     },
     analyticsView: (view) => void analytics.push({ account, view }),
-    credentials: webCryptoCredentials(),
+    credentials: {
+      save: (saved) => credentials().then((store) => store.save(saved)),
+      read: () => credentials().then((store) => store.read()),
+      clear: () => credentials().then((store) => store.clear()),
+    },
   };
 }
 
