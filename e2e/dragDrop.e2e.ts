@@ -10,6 +10,8 @@ const tile = (page: Page, i: number) => shown(page).locator(`#dragdiv${i}`);
 const box = (page: Page, k: number) => shown(page).locator(`#dropdiv${k}`);
 const said = (page: Page) => shown(page).locator('#drdp1 [aria-live]');
 const next = (page: Page) => shown(page).getByRole('button', { name: 'Next' });
+/** What a reader hears for a tile: its words. */
+const named = async (page: Page, t: number) => (await tile(page, t).innerText()).replace(/\s+/g, ' ').trim();
 
 async function centre(page: Page, selector: ReturnType<typeof tile>) {
   const b = await selector.boundingBox();
@@ -45,14 +47,15 @@ const taps: Way = async (page, t, k) => {
 const keys: Way = async (page, t, k) => {
   await tile(page, t).focus();
   await page.keyboard.press('Enter');
-  await expect(said(page)).toHaveText(`Tile ${t + 1} picked up.`);
+  await expect(said(page)).toHaveText(`${await named(page, t)} picked up.`);
   for (let i = 0; i < 12 && (await said(page).textContent()) !== `Over box ${k + 1}.`; i++) await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
 };
 
 async function place(page: Page, way: Way, t: number, k: number) {
+  const name = await named(page, t);
   await way(page, t, k);
-  await expect(said(page)).toHaveText(`Tile ${t + 1} dropped in box ${k + 1}.`);
+  await expect(said(page)).toHaveText(`${name} dropped in box ${k + 1}.`);
 }
 
 async function kitReady(page: Page) {
@@ -168,17 +171,17 @@ test('a tile released outside the boxes stays there and drags again; a filled bo
   for (let i = 1; i <= 4; i++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + 10 * i, y: from.y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(said(page)).toHaveText('Tile 1 put down outside the boxes.');
+  await expect(said(page)).toHaveText('7 put down outside the boxes.');
   const after = await tile(page, 0).boundingBox();
   expect([Math.round(after!.x - before!.x), Math.round(after!.y - before!.y)]).toEqual([40, 0]);
 
   await tile(page, 2).tap();
-  await expect(said(page)).toHaveText('Tile 3 picked up.');
+  await expect(said(page)).toHaveText('9 picked up.');
   await expectAccessible(page, 'a drag question with a tile picked up');
   await box(page, 0).tap();
   await expect(tile(page, 2)).toHaveAttribute('aria-disabled', '');
   await finger(page, 0, 0);
-  await expect(said(page)).toHaveText('Tile 1 put down outside the boxes.');
+  await expect(said(page)).toHaveText('7 put down outside the boxes.');
   const placed = await tile(page, 2).boundingBox();
   const target = await box(page, 0).boundingBox();
   expect([placed!.x, placed!.y]).toEqual([target!.x, target!.y]);
@@ -196,7 +199,7 @@ test('a tile released outside the boxes stays there and drags again; a filled bo
 test('only tiles take over touch; a grid refuses no shaded cell and tells a wrong count', async ({ page }) => {
   await openWithKeys(page, { ...PARCC, subject: 'math', param1: 'math3-4', count: '6' }, 'parcc-math');
   await kitReady(page);
-  expect(await tile(page, 0).evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
+  expect(await tile(page, 0).evaluate((el) => getComputedStyle(el).touchAction)).toBe('pan-y');
   expect(
     await shown(page)
       .locator('#question6')

@@ -19,13 +19,14 @@ async function place(page: Page, way: Way, t: number, k: number) {
   const tile = shown(page).locator(`#dragdiv${t}`);
   const box = shown(page).locator(`#dropdiv${k}`);
   await expect(tile).toHaveAttribute('role', 'button');
+  const name = (await tile.innerText()).replace(/\s+/g, ' ').trim();
   if (way === 'taps') {
     await tile.tap();
     await box.tap();
   } else {
     await dragByFinger(page, tile, box);
   }
-  await expect(shown(page).locator('#drdp1 [aria-live]')).toHaveText(`Tile ${t + 1} dropped in box ${k + 1}.`);
+  await expect(shown(page).locator('#drdp1 [aria-live]')).toHaveText(`${name} dropped in box ${k + 1}.`);
 }
 
 type Answerer = {

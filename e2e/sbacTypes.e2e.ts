@@ -74,6 +74,7 @@ async function drop(page: Page, t: number, k: number, way: Way) {
   const tile = shown(page).locator(`#mathdragdiv${t}`);
   const box = shown(page).locator('#inline-text div.box').nth(k);
   await expect(tile).toHaveAttribute('role', 'button');
+  const name = (await tile.innerText()).trim();
   if (way === 'taps') {
     await tile.tap();
     await box.tap();
@@ -83,9 +84,10 @@ async function drop(page: Page, t: number, k: number, way: Way) {
     for (let i = 0; i <= k; i++) await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Enter');
   } else {
+    await box.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
     await fingerDrag(page, await centre(tile), await centre(box));
   }
-  await expect(shown(page).locator('.math-drag-drop [aria-live]')).toHaveText(`Tile ${t + 1} dropped in box ${k + 1}.`);
+  await expect(shown(page).locator('.math-drag-drop [aria-live]')).toHaveText(`${name} dropped in box ${k + 1}.`);
 }
 
 type Answerer = {

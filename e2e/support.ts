@@ -143,8 +143,13 @@ export async function textAt(page: Page, percent: number) {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100, fixed: (13 * percent) / 100 } });
 }
 
-/** A finger dragging from the centre of one element to another's: touch events through the browser's protocol, as a phone's screen sends them. */
+/**
+ * A finger dragging from the centre of one element to another's: touch events through the
+ * browser's protocol, as a phone's screen sends them. As a student would, the page is first
+ * scrolled to show the target clear of the bars.
+ */
 export async function dragByFinger(page: Page, from: Locator, to: Locator) {
+  await to.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
   const centre = async (el: Locator) => {
     const b = await el.boundingBox();
     if (!b) throw new Error('not shown');

@@ -14,6 +14,8 @@ export type DragRecord = {
   ans: string;
   videos: string[];
   drag?: number | string | null;
+  /** Math Drag & Drop: the sentence with its boxes. */
+  inline_text?: string;
 };
 
 export const DRAG_GRADES: readonly string[] = ['3', '5'];
@@ -108,4 +110,39 @@ function elaDrafts(): Draft[] {
 export function dragRecords(subject: 'math' | 'ela', g: number, firstQid: number): DragRecord[] {
   const drafts = subject === 'math' ? mathDrafts(g) : elaDrafts();
   return drafts.map((d, i) => ({ title: '', descp: '', videos: [], ...d, qid: firstQid + i, pid: 0 }));
+}
+
+/** Lessons that only the finger tests open on the SBAC math screen: one question each. */
+export const DRAG_TRIALS = { place: 'drag-trial-place', copy: 'drag-trial-copy' } as const;
+
+export function dragTrialLesson(lid: string): DragRecord[] | null {
+  if (lid === DRAG_TRIALS.place) {
+    return dragRecords('math', 3, 9400)
+      .slice(3, 4)
+      .map((r) => ({
+        ...r,
+        descp: '<p>Box 1 holds the smallest number, box 3 the biggest.</p>',
+        question: '<p>Order 3, 8 and 30.</p>',
+        drag: 3,
+        options: [tile('<p>30</p>', 'Y', 3), tile('<p>3</p>', 'Y', 1), tile('<p>8</p>', 'Y', 2), tile('<p>13</p>', 'N')],
+      }));
+  }
+  if (lid === DRAG_TRIALS.copy) {
+    const sentence = '<div class="box"></div> + <div class="box"></div> = <div class="num">9</div>';
+    return [
+      {
+        qid: 9410,
+        pid: 0,
+        typeid: 'Math Drag & Drop',
+        title: '<p><b>Drag the numbers</b></p>',
+        descp: '',
+        question: '<p>Make the sum true.</p>',
+        inline_text: sentence,
+        options: [tile('<p>4</p>', 'Y', 1), tile('<p>5</p>', 'Y', 2), tile('<p>6</p>', 'N', 0)],
+        ans: '<p>4 + 5 = 9.</p>',
+        videos: [],
+      },
+    ];
+  }
+  return null;
 }

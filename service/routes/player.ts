@@ -1,3 +1,4 @@
+import { dragTrialLesson } from '../content/dragQuestions.ts';
 import { isSubject, topicList } from '../content/lessons.ts';
 import { practiceLesson } from '../content/practiceSets.ts';
 import { lessonReply, practiceSet } from '../content/questions.ts';
@@ -22,7 +23,7 @@ export const playerRoutes: Route[] = [
         return { error: isSubject(subject) ? topicList(query.get('grade') ?? '', subject) : [] };
       }
       const lid = query.get('lid') ?? '';
-      const error = practiceLesson(lid) ?? sbacTypeLesson(lid) ?? sbacLesson(lid) ?? lessonReply(lid).error;
+      const error = practiceLesson(lid) ?? dragTrialLesson(lid) ?? sbacTypeLesson(lid) ?? sbacLesson(lid) ?? lessonReply(lid).error;
       return { error: Array.isArray(error) ? firstOf(error, query.get('count')) : error };
     },
   },

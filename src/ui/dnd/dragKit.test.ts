@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDragKit, type DragKit, type DragMode } from './dragKit';
+import { createDragKit, spokenName, type DragKit, type DragMode } from './dragKit';
 
 // jsdom has no layout: each tile rests at (0, 40i), 100 x 30; each box lies at (0, 300 + 100k),
 // 270 x 80; the area is 300 x 600. A tile's drawing adds its transform.
@@ -11,9 +11,11 @@ function layout(el: Element): DOMRect {
     ({ left: x, top: y, width, height, x, y, right: x + width, bottom: y + height, toJSON: () => ({}) }) as DOMRect;
   if (h.dataset?.dndTile !== undefined) return rect(dx, 40 * Number(h.dataset.dndTile) + dy, 100, 30);
   if (h.dataset?.dndBox !== undefined) return rect(0, 300 + boxShift + 100 * Number(h.dataset.dndBox), 270, 80);
+  if (h.id === 'bar') return rect(0, 700, 300, 68);
   return rect(0, 0, 300, 600);
 }
 
+const NAMES = ['ant', 'bee', 'cat', 'dog'];
 let boxShift = 0;
 let kit: DragKit;
 let area: HTMLElement;
@@ -23,7 +25,7 @@ const onSort = vi.fn();
 function mount(mode: DragMode, tiles = 3, boxes = 2) {
   area = document.createElement('div');
   area.innerHTML =
-    Array.from({ length: tiles }, (_, i) => `<div data-dnd-tile="${i}">tile ${i}</div>`).join('') +
+    Array.from({ length: tiles }, (_, i) => `<div data-dnd-tile="${i}">${NAMES[i]}</div>`).join('') +
     Array.from({ length: boxes }, (_, k) => `<div data-dnd-box="${k}"> </div>`).join('');
   document.body.append(area);
   kit = createDragKit({ area, mode, onDrop, onSort });
@@ -33,21 +35,21 @@ const tile = (i: number) => area.querySelector<HTMLElement>(`[data-dnd-tile="${i
 const box = (k: number) => area.querySelector<HTMLElement>(`[data-dnd-box="${k}"]`)!;
 const said = () => area.querySelector('[aria-live]')!.textContent;
 
-function pointer(type: string, target: Element, x: number, y: number, id = 1, isPrimary = true) {
+function pointer(type: string, target: Element, x: number, y: number, id = 1, isPrimary = true, pointerType = 'mouse') {
   target.dispatchEvent(
-    new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId: id, isPrimary, button: 0 }),
+    new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId: id, isPrimary, button: 0, pointerType }),
   );
 }
 
-/** A finger or mouse drag of tile `i` from its middle by (dx, dy), in steps. */
-function dragBy(i: number, dx: number, dy: number, end: 'pointerup' | 'pointercancel' | 'none' = 'pointerup') {
+/** A mouse (or a finger) drag of tile `i` from its middle by (dx, dy), in steps. */
+function dragBy(i: number, dx: number, dy: number, end: 'pointerup' | 'pointercancel' | 'none' = 'pointerup', kind = 'mouse') {
   const el = tile(i);
   const x = 50;
   const y = 40 * i + 15;
-  pointer('pointerdown', el, x, y);
-  for (const f of [0.25, 0.5, 1]) pointer('pointermove', el, x + dx * f, y + dy * f);
-  if (end !== 'none') pointer(end, el, x + dx, y + dy);
-  if (end === 'pointerup') el.click();
+  pointer('pointerdown', el, x, y, 1, true, kind);
+  for (const f of [0.25, 0.5, 1]) pointer('pointermove', el, x + dx * f, y + dy * f, 1, true, kind);
+  if (end !== 'none') pointer(end, el, x + dx, y + dy, 1, true, kind);
+  if (end === 'pointerup' && kind === 'mouse') el.click();
 }
 
 const key = (el: HTMLElement, k: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
@@ -72,7 +74,7 @@ describe('placing tiles in boxes', () => {
     expect(onDrop).toHaveBeenCalledWith(1, 0);
     expect(tile(1).style.transform).toBe('translate(0px, 260px)');
     expect(tile(1).getAttribute('aria-disabled')).not.toBeNull();
-    expect(said()).toBe('Tile 2 dropped in box 1.');
+    expect(said()).toBe('bee dropped in box 1.');
     dragBy(0, 0, 310); // tile 0 onto the filled box 0: nothing lands
     expect(onDrop).toHaveBeenCalledTimes(1);
     dragBy(1, 0, 100); // the placed tile does not move
@@ -84,7 +86,7 @@ describe('placing tiles in boxes', () => {
     dragBy(0, 500, 150); // far right: kept inside the 300-wide area
     expect(tile(0).style.transform).toBe('translate(200px, 150px)');
     expect(onDrop).not.toHaveBeenCalled();
-    expect(said()).toBe('Tile 1 put down outside the boxes.');
+    expect(said()).toBe('ant put down outside the boxes.');
     dragBy(0, -200, 180); // from where it lies, to (0, 330): box 0
     expect(onDrop).toHaveBeenCalledWith(0, 0);
   });
@@ -127,7 +129,7 @@ describe('placing tiles in boxes', () => {
     expect(onDrop).not.toHaveBeenCalled();
     expect(tile(0).style.transform).toBe('');
     expect(tile(0).getAttribute('aria-pressed')).toBe(String(outcome === 'picked'));
-    if (outcome === 'back') expect(said()).toBe('Move cancelled. Tile 1 is back where it was.');
+    if (outcome === 'back') expect(said()).toBe('Move cancelled. ant is back where it was.');
   });
 
   it('two taps, tile then box, drop as a drag does; a tap on the picked tile puts it back', () => {
@@ -136,9 +138,9 @@ describe('placing tiles in boxes', () => {
     expect(said()).toBe('Pick up a tile first, then choose box 1.');
     tile(2).click();
     tile(2).click();
-    expect(said()).toBe('Tile 3 put back.');
+    expect(said()).toBe('cat put back.');
     tile(2).click();
-    expect(said()).toBe('Tile 3 picked up.');
+    expect(said()).toBe('cat picked up.');
     box(1).click();
     expect(onDrop).toHaveBeenCalledWith(2, 1);
     expect(tile(2).style.transform).toBe('translate(0px, 320px)');
@@ -165,7 +167,7 @@ describe('placing tiles in boxes', () => {
     key(tile(1), 'ArrowUp');
     key(tile(1), 'Enter');
     expect(onDrop).toHaveBeenLastCalledWith(1, 2);
-    expect(said()).toBe('Tile 2 dropped in box 3.');
+    expect(said()).toBe('bee dropped in box 3.');
     expect(tile(1).tabIndex).toBe(-1);
   });
 
@@ -177,6 +179,85 @@ describe('placing tiles in boxes', () => {
     boxShift = 50; // the boxes moved down
     window.dispatchEvent(new Event('resize'));
     expect(tile(0).style.transform).toBe('translate(0px, 450px)');
+  });
+});
+
+describe('where a released tile lands', () => {
+  afterEach(() => {
+    document.getElementById('bar')?.remove();
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
+  it.each([
+    // The pointer far right: the tile (or copy) is drawn at the area's edge, over box 0,
+    // yet the finger is nowhere near a box.
+    ['place', 'the pointer far outside the area, the drawing over a box', () => dragBy(0, 1000, 330)],
+    ['copy', 'the pointer far outside the area, the drawing over a box', () => dragBy(0, 1000, 330)],
+    [
+      'place',
+      'a box under a bar stuck at the bottom of the window',
+      () => {
+        boxShift = 420; // box 0 at 720 to 800, under the bar from 700
+        document.body.insertAdjacentHTML('beforeend', '<footer id="bar" style="position: sticky"></footer>');
+        document.elementsFromPoint = (_x: number, y: number) => (y > 700 ? [tile(0), document.getElementById('bar')!] : []);
+        dragBy(0, 0, 735);
+      },
+    ],
+    [
+      'copy',
+      'a box below the window',
+      () => {
+        boxShift = 500; // box 0 at 800 to 880; the window ends at 768
+        dragBy(0, 0, 820);
+      },
+    ],
+  ] as const)('%s: nothing lands with %s', (mode, _, act) => {
+    mount(mode);
+    act();
+    expect(onDrop).not.toHaveBeenCalled();
+    expect(area.querySelectorAll('.hovered')).toHaveLength(0);
+  });
+
+  it('a place-mode box says which tile it holds', () => {
+    mount('place');
+    dragBy(1, 10, 290);
+    expect([box(0).getAttribute('aria-label'), box(1).getAttribute('aria-label')]).toEqual(['box 1, filled with bee', 'box 2']);
+  });
+});
+
+describe('a finger on a tile', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+
+  it.each([
+    ['a quick swipe up, away from the boxes, scrolls', 0, 0, -60, false],
+    ['a quick swipe down, toward the boxes, drags', 0, 0, 60, true],
+    ['a quick move sideways drags', 0, 60, 0, true],
+    ['a press that rests first drags, whichever way', 300, 0, -60, true],
+  ])('%s', (_, rest, dx, dy, drags) => {
+    mount('place');
+    const el = tile(2);
+    pointer('pointerdown', el, 50, 95, 1, true, 'touch');
+    now += rest;
+    pointer('pointermove', el, 50 + dx, 95 + dy, 1, true, 'touch');
+    const move = new Event('touchmove', { bubbles: true, cancelable: true });
+    el.dispatchEvent(move);
+    expect([el.style.transform !== '', said() === 'cat picked up.', move.defaultPrevented]).toEqual([drags, drags, drags]);
+  });
+});
+
+describe('spokenName', () => {
+  const el = (html: string) => Object.assign(document.createElement('div'), { innerHTML: html });
+  it.each([
+    ['words, spaces folded', el('<p> 3 </p>\n<b>0</b> apples'), '3 0 apples'],
+    ['a picture', el('<img alt="a red apple">'), 'a red apple'],
+    ['nothing to say', el('<img alt="">'), 'Tile 2'],
+    ['long words, cut at a word', el('word '.repeat(20)), `${'word '.repeat(12).trim()}…`],
+  ])('%s', (_, tile, expected) => {
+    expect(spokenName(tile, 'Tile 2')).toBe(expected);
   });
 });
 
@@ -220,7 +301,7 @@ describe('putting a list in order', () => {
     key(tile(1), 'Enter');
     key(tile(1), 'ArrowUp');
     expect(onSort).toHaveBeenLastCalledWith(1, 0);
-    expect(said()).toBe('Item 2: position 1 of 3.');
+    expect(said()).toBe('bee: position 1 of 3.');
     tile(1).click(); // put down
     tile(0).click();
     tile(2).click();

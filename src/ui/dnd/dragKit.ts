@@ -1,5 +1,20 @@
 import './dnd.css';
-import { confine, insertionIndex, landingBox, moved, nextOpenBox, snapOffset, type LandingRule, type Point, type Rect } from './geometry';
+import {
+  confine,
+  edgeScrollSpeed,
+  insertionIndex,
+  landingBox,
+  moved,
+  nextOpenBox,
+  openBand,
+  pressKind,
+  snapOffset,
+  visiblePart,
+  type Band,
+  type LandingRule,
+  type Point,
+  type Rect,
+} from './geometry';
 
 // The drag kit: one controller per question area, bound to the tiles and boxes its view
 // rendered (`data-dnd-tile`, `data-dnd-box`). Read README.md beside this file first.
@@ -32,9 +47,15 @@ type Drag = {
   tile: number;
   el: HTMLElement;
   pointer: number;
+  /** A finger: a quick swipe from the tile scrolls the page instead. */
+  touch: boolean;
+  downAt: number;
   start: Point;
+  /** The scrolling area's position at the press: the page may scroll under a held tile. */
+  startScroll: number;
+  /** Where the pointer is now, for the frames that scroll the page while it rests. */
+  last: Point;
   from: Point;
-  rest: Rect;
   active: boolean;
   ghost: HTMLElement | null;
   over: number | null;
@@ -52,6 +73,9 @@ export function createDragKit(options: DragKitOptions): DragKit {
   let picked: number | null = null;
   let keyOver: number | null = null;
   let swallowClick = false;
+  // Found again at each press: the layout may have changed what scrolls.
+  let scrollArea: Element = pageScroller();
+  const scroller = () => scrollArea;
   /** The press that may turn out a tap. */
   let press: { pointer: number; x: number; y: number; target: Element } | null = null;
 
@@ -72,7 +96,7 @@ export function createDragKit(options: DragKitOptions): DragKit {
   const boxes = () => [...area.querySelectorAll<HTMLElement>(BOX)];
   const tileEl = (t: number) => tiles().find((el) => indexOf(el, 'dndTile') === t) ?? null;
   const boxEl = (b: number) => boxes().find((el) => indexOf(el, 'dndBox') === b) ?? null;
-  const tileName = (t: number) => `${mode === 'sort' ? 'Item' : 'Tile'} ${t + 1}`;
+  const tileName = (t: number) => spokenName(tileEl(t), `${mode === 'sort' ? 'Item' : 'Tile'} ${t + 1}`);
   const boxName = (b: number) => `box ${b + 1}`;
   const announce = (text: string) => {
     live.textContent = text;
@@ -94,9 +118,11 @@ export function createDragKit(options: DragKitOptions): DragKit {
       const b = indexOf(el, 'dndBox');
       el.tabIndex = 0;
       el.setAttribute('role', 'button');
-      // A box that shows its copies says what it holds, as a reader sees it.
+      // A box says what it holds: the copies it shows, or the tile placed on it.
       const holds = mode === 'copy' ? el.textContent.trim() : '';
-      el.setAttribute('aria-label', `${boxName(b)}${filled.has(b) && mode === 'place' ? ', filled' : ''}${holds ? `, ${holds}` : ''}`);
+      const placed = mode === 'place' && filled.has(b) ? [...placedIn].find(([, box]) => box === b)?.[0] : undefined;
+      const filledWith = placed === undefined ? '' : `, filled with ${tileName(placed)}`;
+      el.setAttribute('aria-label', `${boxName(b)}${filledWith}${holds ? `, ${holds}` : ''}`);
     }
   }
 
@@ -143,13 +169,17 @@ export function createDragKit(options: DragKitOptions): DragKit {
     if (!el || !area.contains(el)) return;
     const t = indexOf(el, 'dndTile');
     if (!canDrag(t)) return;
+    scrollArea = scrollerOf(area);
     drag = {
       tile: t,
       el,
       pointer: e.pointerId,
+      touch: e.pointerType === 'touch',
+      downAt: performance.now(),
       start: { x: e.clientX, y: e.clientY },
+      startScroll: scroller().scrollTop,
+      last: { x: e.clientX, y: e.clientY },
       from: offsets.get(t) ?? ZERO,
-      rest: restOf(el, t),
       active: false,
       ghost: null,
       over: null,
@@ -160,24 +190,121 @@ export function createDragKit(options: DragKitOptions): DragKit {
 
   function onPointerMove(e: PointerEvent) {
     if (!drag || e.pointerId !== drag.pointer) return;
-    const delta = { x: e.clientX - drag.start.x, y: e.clientY - drag.start.y };
-    if (!drag.active) {
-      if (Math.hypot(delta.x, delta.y) < DRAG_THRESHOLD) return;
-      begin(drag);
+    const d = drag;
+    d.last = { x: e.clientX, y: e.clientY };
+    if (!d.active) {
+      const moved = { x: e.clientX - d.start.x, y: e.clientY - d.start.y };
+      if (Math.hypot(moved.x, moved.y) < DRAG_THRESHOLD) return;
+      if (d.touch && mode !== 'sort' && pressKind(moved, performance.now() - d.downAt, centreOf(follower(d)), boxRects()) === 'scroll') {
+        // A swipe: the browser scrolls the page (the tile lets it scroll up and down).
+        d.el.releasePointerCapture?.(d.pointer);
+        drag = null;
+        press = null;
+        return;
+      }
+      begin(d);
     }
     e.preventDefault();
+    follow(d);
+    edgeScroll(d);
+  }
+
+  /** The offset of the drag from where it began: the pointer's move plus the page's scroll since. */
+  function travel(d: Drag): Point {
+    return { x: d.last.x - d.start.x, y: d.last.y - d.start.y + scroller().scrollTop - d.startScroll };
+  }
+
+  /** The dragged tile's (or copy's) resting place now, in window coordinates. */
+  function restNow(d: Drag): Rect {
+    return mode === 'copy' ? rectOf(d.el) : restOf(d.el, d.tile);
+  }
+
+  /** Where the tile would be if it followed the pointer, unconfined: the landing is decided from it. */
+  function follower(d: Drag): Rect {
+    const t = travel(d);
+    return moved(restNow(d), mode === 'copy' ? t : { x: d.from.x + t.x, y: d.from.y + t.y });
+  }
+
+  /** Draws the dragged tile (or copy) under the pointer, kept inside the area, and shows where it would land. */
+  function follow(d: Drag) {
     const areaRect = rectOf(area);
-    const pointer = { x: e.clientX, y: e.clientY };
-    if (mode === 'copy' && drag.ghost) {
-      const at = confine(drag.rest, delta, areaRect);
-      drag.ghost.style.transform = `translate(${at.x}px, ${at.y}px)`;
-      hover(drag, moved(drag.rest, at), pointer);
-      return;
+    const rest = restNow(d);
+    const t = travel(d);
+    if (mode === 'copy') {
+      const at = confine(rest, t, areaRect);
+      if (d.ghost) d.ghost.style.transform = `translate(${at.x}px, ${at.y}px)`;
+      return hover(d);
     }
-    const at = confine(drag.rest, { x: drag.from.x + delta.x, y: drag.from.y + delta.y }, areaRect);
-    draw(drag.tile, at);
-    if (mode === 'sort') return sortPreview(drag, moved(drag.rest, at));
-    hover(drag, moved(drag.rest, at), pointer);
+    const at = confine(rest, { x: d.from.x + t.x, y: d.from.y + t.y }, areaRect);
+    draw(d.tile, at);
+    if (mode === 'sort') return sortPreview(d, moved(rest, at));
+    hover(d);
+  }
+
+  // While a tile is held near the top or bottom of the view, the page scrolls under it,
+  // faster nearer the edge; each frame the tile follows and the landing is decided again.
+  let scrolling: { frame: number; at: number } | null = null;
+
+  function edgeScroll(d: Drag) {
+    if (edgeScrollSpeed(d.last.y, band()) === 0) return stopScrolling();
+    if (scrolling) return;
+    const tick = (now: number) => {
+      if (drag !== d || !d.active || !scrolling) return stopScrolling();
+      const speed = edgeScrollSpeed(d.last.y, band());
+      if (speed === 0) return stopScrolling();
+      const elapsed = Math.min(50, Math.max(0, now - scrolling.at));
+      scrolling.at = now;
+      scroller().scrollTop += (speed * elapsed) / 1000;
+      follow(d);
+      scrolling.frame = requestAnimationFrame(tick);
+    };
+    scrolling = { frame: requestAnimationFrame(tick), at: performance.now() };
+  }
+
+  function stopScrolling() {
+    if (scrolling) cancelAnimationFrame(scrolling.frame);
+    scrolling = null;
+  }
+
+  /** The rows of the scrolling area that the student can see: its view less the bars stuck over it. */
+  function band(): Band {
+    const el = scroller();
+    const view: Band =
+      el === pageScroller()
+        ? { top: 0, bottom: document.documentElement.clientHeight || window.innerHeight }
+        : { top: el.getBoundingClientRect().top + el.clientTop, bottom: el.getBoundingClientRect().top + el.clientTop + el.clientHeight };
+    return openBand(view, barsOver(view));
+  }
+
+  /**
+   * The bars that stand over the area at the top and bottom of the view: what a probe at each
+   * edge finds, when it is fixed or stuck there. A bar that scrolls with the page covers nothing.
+   */
+  function barsOver(view: Band): Band[] {
+    const a = rectOf(area);
+    const x = a.left + a.width / 2;
+    const bars: Band[] = [];
+    for (const y of [view.top + 1, view.bottom - 1]) {
+      // Tiles are drawn over everything else: look beneath them.
+      const hits = document.elementsFromPoint?.(x, y) ?? [];
+      let el = hits.find((hit) => !hit.closest(`${TILE}, .dnd-ghost`)) ?? null;
+      let bar: Element | null = null;
+      for (; el && el !== document.body; el = el.parentElement) {
+        if (el.contains(area) || area.contains(el)) break;
+        const position = getComputedStyle(el).position;
+        if (position === 'fixed' || position === 'sticky') bar = el;
+      }
+      if (bar) {
+        const r = bar.getBoundingClientRect();
+        bars.push({ top: r.top, bottom: r.bottom });
+      }
+    }
+    return bars;
+  }
+
+  /** Where the boxes are, on screen or scrolled away, filled or not: a move toward them is a drag. */
+  function boxRects(): Rect[] {
+    return boxes().map(rectOf);
   }
 
   function begin(d: Drag) {
@@ -210,8 +337,13 @@ export function createDragKit(options: DragKitOptions): DragKit {
     announce(`${tileName(d.tile)} picked up.`);
   }
 
-  function hover(d: Drag, at: Rect, pointer: Point) {
-    const over = landingBox(at, pointer, boxes().map(rectOf), acceptsAll(), rule);
+  function hover(d: Drag) {
+    // Decided from the pointer, never from the drawing kept inside the area, and only among
+    // boxes the student can see: not one scrolled away or hidden under a bar.
+    const view = band();
+    const rects = boxes().map(rectOf);
+    const seen = rects.map((r) => visiblePart(r, view));
+    const over = landingBox(follower(d), d.last, rects, acceptsAll(), rule, seen);
     if (over === d.over) return;
     d.over = over;
     setHover(over);
@@ -231,7 +363,8 @@ export function createDragKit(options: DragKitOptions): DragKit {
     const from = order.indexOf(d.el);
     others.forEach((el, i) => {
       const was = i < from ? i : i + 1;
-      const shift = was < from && i >= slot ? d.rest.height : was > from && i < slot ? -d.rest.height : 0;
+      const height = restNow(d).height;
+      const shift = was < from && i >= slot ? height : was > from && i < slot ? -height : 0;
       el.style.transform = shift ? `translate(0px, ${shift}px)` : '';
     });
     announce(`${tileName(d.tile)}: position ${slot + 1} of ${order.length}.`);
@@ -272,6 +405,7 @@ export function createDragKit(options: DragKitOptions): DragKit {
   }
 
   function finish(d: Drag) {
+    stopScrolling();
     d.el.classList.remove('dnd-dragging');
     d.ghost?.remove();
     setHover(null);
@@ -297,6 +431,11 @@ export function createDragKit(options: DragKitOptions): DragKit {
 
   function onPointerCancel(e: PointerEvent) {
     if (drag && e.pointerId === drag.pointer) cancel();
+  }
+
+  // A held tile keeps the finger: the page must not scroll from it as well.
+  function onTouchMove(e: TouchEvent) {
+    if (drag?.active && e.cancelable) e.preventDefault();
   }
 
   // Two taps: a tile, then a box (or, in a list, the place it goes).
@@ -434,10 +573,12 @@ export function createDragKit(options: DragKitOptions): DragKit {
   area.addEventListener('pointermove', onPointerMove, on);
   area.addEventListener('pointerup', onPointerUp, on);
   area.addEventListener('pointercancel', onPointerCancel, on);
+  area.addEventListener('touchmove', onTouchMove, { ...on, passive: false });
   area.addEventListener('lostpointercapture', onPointerCancel, on);
   area.addEventListener('click', onClick, on);
   area.addEventListener('keydown', onKeyDown, on);
   window.addEventListener('resize', onResize, on);
+  area.dataset.dndMode = mode;
   prepare();
 
   return {
@@ -452,6 +593,44 @@ export function createDragKit(options: DragKitOptions): DragKit {
 }
 
 const ZERO: Point = { x: 0, y: 0 };
+
+function centreOf(r: Rect): Point {
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+}
+
+/** The scrolling area the page moves in: the nearest ancestor that scrolls, else the document. */
+function scrollerOf(el: Element): Element {
+  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && p.scrollHeight > p.clientHeight) return p;
+  }
+  return pageScroller();
+}
+
+function pageScroller(): Element {
+  return document.scrollingElement ?? document.documentElement;
+}
+
+/**
+ * What a reader says for a tile: its words, else its pictures' text, else its number.
+ * Long words are cut at a word's end.
+ */
+export function spokenName(el: Element | null, fallback: string): string {
+  const words = (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const pictures = el
+    ? [...el.querySelectorAll('img[alt]')]
+        .map((img) => img.getAttribute('alt')!.trim())
+        .filter(Boolean)
+        .join(', ')
+    : '';
+  const text = words || pictures;
+  if (!text) return fallback;
+  if (text.length <= SPOKEN_LENGTH) return text;
+  const cut = text.slice(0, SPOKEN_LENGTH);
+  return `${cut.slice(0, cut.lastIndexOf(' ') > 0 ? cut.lastIndexOf(' ') : SPOKEN_LENGTH)}…`;
+}
+
+const SPOKEN_LENGTH = 60;
 
 function negate(p: Point): Point {
   return { x: -p.x, y: -p.y };

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { confine, insertionIndex, landingBox, nextOpenBox, snapOffset, type Rect } from './geometry';
+import {
+  confine,
+  EDGE_SPEED,
+  edgeScrollSpeed,
+  insertionIndex,
+  landingBox,
+  nextOpenBox,
+  openBand,
+  pressKind,
+  snapOffset,
+  visiblePart,
+  type Rect,
+} from './geometry';
 
 const r = (left: number, top: number, width: number, height: number): Rect => ({ left, top, width, height });
 
@@ -23,11 +35,23 @@ describe('landingBox', () => {
   });
 
   it.each([
+    ['pointer over the seen part of box 1', r(0, 200, 100, 40), { x: 50, y: 210 }, 1],
+    ['pointer over the hidden part of box 1, tile over a sliver of it', r(0, 215, 100, 40), { x: 50, y: 235 }, null],
+    ['tile covers half of box 0, which is all seen', r(0, 120, 100, 40), { x: 50, y: 190 }, 0],
+  ])('by overlap, box 1 seen only from 200 to 220: %s', (_, tile, pointer, expected) => {
+    expect(landingBox(tile, pointer, BOXES, OPEN, 'overlap', [BOXES[0]!, r(0, 200, 200, 20)])).toBe(expected);
+  });
+
+  it.each([
     ['centre in box 0', r(0, 110, 60, 40), 0],
     ['centre in the gap although the tile touches both', r(0, 170, 60, 40), null],
     ['centre in box 1', r(150, 200, 60, 40), 1],
   ])('by centre: %s', (_, tile, expected) => {
     expect(landingBox(tile, { x: 0, y: 0 }, BOXES, OPEN, 'centre')).toBe(expected);
+  });
+
+  it('by centre, never into a box out of sight', () => {
+    expect(landingBox(r(0, 110, 60, 40), { x: 0, y: 0 }, BOXES, OPEN, 'centre', [null, BOXES[1]!])).toBeNull();
   });
 });
 
@@ -78,5 +102,90 @@ describe('nextOpenBox', () => {
     ['no boxes', null, 1, [], null],
   ] as const)('%s', (_, from, direction, accepts, expected) => {
     expect(nextOpenBox(from, direction, accepts)).toBe(expected);
+  });
+});
+
+describe('openBand', () => {
+  const VIEW = { top: 0, bottom: 640 };
+  it.each([
+    ['no bars', [], { top: 0, bottom: 640 }],
+    [
+      'a header and a footer stuck over the view',
+      [
+        { top: 0, bottom: 100 },
+        { top: 520, bottom: 640 },
+      ],
+      { top: 100, bottom: 520 },
+    ],
+    ['a footer scrolled below the view covers nothing', [{ top: 700, bottom: 820 }], VIEW],
+    ['a header half scrolled away', [{ top: -60, bottom: 40 }], { top: 40, bottom: 640 }],
+    [
+      'bars that meet leave nothing',
+      [
+        { top: 0, bottom: 330 },
+        { top: 310, bottom: 640 },
+      ],
+      { top: 330, bottom: 330 },
+    ],
+  ])('%s', (_, bars, expected) => {
+    expect(openBand(VIEW, bars)).toEqual(expected);
+  });
+});
+
+describe('visiblePart', () => {
+  const BAND = { top: 100, bottom: 520 };
+  it.each([
+    ['wholly in view', r(0, 200, 100, 80), r(0, 200, 100, 80)],
+    ['half under the footer', r(0, 480, 100, 80), r(0, 480, 100, 40)],
+    ['wholly under the footer', r(0, 530, 100, 80), null],
+    ['below the window', r(0, 800, 100, 80), null],
+    ['just touching the band', r(0, 520, 100, 80), null],
+    ['partly under the header', r(0, 60, 100, 80), r(0, 100, 100, 40)],
+  ])('%s', (_, box, expected) => {
+    expect(visiblePart(box, BAND)).toEqual(expected);
+  });
+});
+
+describe('edgeScrollSpeed', () => {
+  const BAND = { top: 100, bottom: 600 };
+  it.each([
+    ['the middle', 350, 0],
+    ['just outside the bottom zone', 543, 0],
+    ['inside the bottom zone, slowly', 550, 177],
+    ['at the bottom edge, fastest', 600, EDGE_SPEED],
+    ['over the footer, fastest', 630, EDGE_SPEED],
+    ['near the top, upwards', 110, -755],
+    ['over the header, fastest upwards', 40, -EDGE_SPEED],
+  ])('%s', (_, y, expected) => {
+    expect(edgeScrollSpeed(y, BAND)).toBe(expected);
+  });
+
+  it('is faster nearer the edge', () => {
+    const speeds = [560, 570, 580, 590, 600].map((y) => edgeScrollSpeed(y, BAND));
+    expect(speeds).toEqual([...speeds].sort((a, b) => a - b));
+    expect(new Set(speeds).size).toBe(speeds.length);
+  });
+
+  it('keeps a still middle on a short band', () => {
+    const short = { top: 100, bottom: 190 };
+    expect([edgeScrollSpeed(145, short), edgeScrollSpeed(105, short) < 0, edgeScrollSpeed(185, short) > 0]).toEqual([0, true, true]);
+  });
+});
+
+describe('pressKind', () => {
+  // A tile at (100, 100); one box below it, one to its right.
+  const BELOW = [r(0, 400, 300, 80)];
+  const RIGHT = [r(250, 60, 100, 80)];
+  it.each([
+    ['quick swipe up, boxes below: scrolls', { x: 0, y: -12 }, 40, BELOW, 'scroll'],
+    ['quick move down toward the boxes: drags', { x: 2, y: 12 }, 40, BELOW, 'drag'],
+    ['quick move down and aside, still toward the box: drags', { x: 6, y: 9 }, 40, BELOW, 'drag'],
+    ['a rest first, then up: drags', { x: 0, y: -12 }, 300, BELOW, 'drag'],
+    ['sideways: drags (the page does not scroll sideways)', { x: -12, y: 3 }, 40, BELOW, 'drag'],
+    ['quick swipe down, the box to the right: scrolls', { x: 1, y: 12 }, 40, RIGHT, 'scroll'],
+    ['quick swipe up, no box at all: scrolls', { x: 0, y: -12 }, 40, [], 'scroll'],
+    ['starting inside a box: drags', { x: 0, y: 12 }, 40, [r(50, 50, 100, 100)], 'drag'],
+  ] as const)('%s', (_, move, held, boxes, expected) => {
+    expect(pressKind(move, held, { x: 100, y: 100 }, boxes)).toBe(expected);
   });
 });

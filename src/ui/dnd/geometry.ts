@@ -27,7 +27,9 @@ function overlapArea(a: Rect, b: Rect): number {
 /**
  * The box a tile drawn at `tile` would land in, or null. Boxes that do not accept it are
  * never chosen. By overlap: the box under the pointer, else the box the tile covers most,
- * if it covers enough of it; by centre: the box that holds the tile's centre.
+ * if it covers enough of it; by centre: the box that holds the tile's centre. `seen` is the
+ * part of each box the student can see (null: none): only that part counts, while the share
+ * covered is still measured against the whole box.
  */
 export function landingBox(
   tile: Rect,
@@ -35,20 +37,22 @@ export function landingBox(
   boxes: readonly Rect[],
   accepts: readonly boolean[],
   rule: LandingRule,
+  seen: readonly (Rect | null)[] = boxes,
 ): number | null {
-  const open = boxes.map((_, i) => i).filter((i) => accepts[i]);
+  const open = boxes.map((_, i) => i).filter((i) => accepts[i] && seen[i]);
+  const part = (i: number) => seen[i]!;
   if (rule === 'centre') {
     const centre = { x: tile.left + tile.width / 2, y: tile.top + tile.height / 2 };
-    return open.find((i) => contains(boxes[i]!, centre)) ?? null;
+    return open.find((i) => contains(part(i), centre)) ?? null;
   }
-  const under = open.find((i) => contains(boxes[i]!, pointer));
+  const under = open.find((i) => contains(part(i), pointer));
   if (under !== undefined) return under;
   let best: number | null = null;
   let bestShare = OVERLAP_SHARE;
   for (const i of open) {
     const box = boxes[i]!;
     const smaller = Math.min(tile.width * tile.height, box.width * box.height);
-    const share = smaller > 0 ? overlapArea(tile, box) / smaller : 0;
+    const share = smaller > 0 ? overlapArea(tile, part(i)) / smaller : 0;
     if (share >= bestShare && (best === null || share > bestShare)) {
       best = i;
       bestShare = share;
@@ -92,4 +96,78 @@ export function nextOpenBox(from: number | null, direction: 1 | -1, accepts: rea
     if (accepts[i]) return i;
   }
   return null;
+}
+
+/** A run of rows on the screen, in window coordinates. */
+export type Band = { top: number; bottom: number };
+
+/**
+ * The rows of the scrolling area's view that no bar covers. A bar in the upper half of the
+ * view pushes the top down to its bottom edge; one in the lower half lifts the bottom.
+ */
+export function openBand(view: Band, bars: readonly Band[]): Band {
+  let { top, bottom } = view;
+  const middle = (view.top + view.bottom) / 2;
+  for (const bar of bars) {
+    if (bar.bottom <= view.top || bar.top >= view.bottom) continue;
+    if ((bar.top + bar.bottom) / 2 < middle) top = Math.max(top, bar.bottom);
+    else bottom = Math.min(bottom, bar.top);
+  }
+  return { top, bottom: Math.max(top, bottom) };
+}
+
+/** The part of a box the student can see within `band`, or null when none of it shows. */
+export function visiblePart(box: Rect, band: Band): Rect | null {
+  const top = Math.max(box.top, band.top);
+  const bottom = Math.min(box.top + box.height, band.bottom);
+  return bottom > top && box.width > 0 ? { ...box, top, height: bottom - top } : null;
+}
+
+// Holding a tile this close to the top or bottom of the open band scrolls the page; at the
+// edge (or past it, over a bar) at the highest speed, in pixels per second.
+export const EDGE_ZONE = 56;
+export const EDGE_SPEED = 900;
+const EDGE_SLOWEST = 0.1;
+
+/**
+ * How fast the page scrolls while a tile is held at `y`: negative upwards, positive
+ * downwards, 0 away from the edges. The zone shrinks on a band too short for two of them.
+ */
+export function edgeScrollSpeed(y: number, band: Band): number {
+  const zone = Math.min(EDGE_ZONE, (band.bottom - band.top) / 3);
+  if (zone <= 0) return 0;
+  const depth = (into: number) => Math.min(1, EDGE_SLOWEST + (1 - EDGE_SLOWEST) * (1 - into / zone));
+  if (y < band.top + zone) return -Math.round(EDGE_SPEED * depth(Math.max(0, y - band.top)));
+  if (y > band.bottom - zone) return Math.round(EDGE_SPEED * depth(Math.max(0, band.bottom - y)));
+  return 0;
+}
+
+// A finger that rests this long before it moves holds the tile, whichever way it then goes.
+export const HOLD_MS = 250;
+// A move within this angle of the way to the nearest box is a drag toward it (cos 60°).
+const TOWARD = 0.5;
+
+/**
+ * What a finger's move from a tile means, once it has gone far enough to mean anything:
+ * `drag` when the press rested first, when the move goes sideways (the page does not
+ * scroll sideways) or mainly toward a box; else `scroll`, a quick swipe that moves the page.
+ */
+export function pressKind(move: Point, heldMs: number, from: Point, boxes: readonly Rect[]): 'drag' | 'scroll' {
+  if (heldMs >= HOLD_MS || Math.abs(move.x) > Math.abs(move.y)) return 'drag';
+  const way = nearestWay(from, boxes);
+  if (way === null) return 'scroll';
+  const length = Math.hypot(move.x, move.y) * Math.hypot(way.x, way.y);
+  if (length === 0) return 'drag';
+  return (move.x * way.x + move.y * way.y) / length >= TOWARD ? 'drag' : 'scroll';
+}
+
+/** From `p` to the nearest point of the nearest box; null when there is no box. */
+function nearestWay(p: Point, boxes: readonly Rect[]): Point | null {
+  let best: Point | null = null;
+  for (const b of boxes) {
+    const x = Math.max(b.left, Math.min(p.x, b.left + b.width)) - p.x;
+    const y = Math.max(b.top, Math.min(p.y, b.top + b.height)) - p.y;
+    if (best === null || Math.hypot(x, y) < Math.hypot(best.x, best.y)) best = { x, y };
+  }
+  return best;
 }

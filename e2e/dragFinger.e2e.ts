@@ -1,0 +1,228 @@
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { DRAG_TRIALS } from '../service/content/dragQuestions';
+import { dragByFinger, openWithKeys, service, storedKey, stubOutside, textAt } from './support';
+
+// A child's finger on the drag questions: where a tile lands, the page scrolling under a
+// held tile and from a swipe, what a reader is told, and the taps that follow a drop.
+
+type Point = { x: number; y: number };
+
+const shown = (page: Page) => page.locator('.page:not([hidden])');
+const tile = (page: Page, i: number) => shown(page).locator(`[data-dnd-tile="${i}"]`);
+const box = (page: Page, k: number) => shown(page).locator(`[data-dnd-box="${k}"]`);
+const said = (page: Page) => shown(page).locator('.drag-area [aria-live]');
+const footer = (page: Page) => shown(page).locator('.player-footer');
+
+async function centre(el: Locator): Promise<Point> {
+  const b = await el.boundingBox();
+  if (!b) throw new Error('not shown');
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** One finger on the screen, moved and lifted through the browser's protocol. */
+async function finger(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let at: Point = { x: 0, y: 0 };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  return {
+    down: async (p: Point) => {
+      at = p;
+      await send('touchStart', p);
+    },
+    /** To `p` in `steps` moves. */
+    move: async (p: Point, steps = 8) => {
+      const from = at;
+      for (let i = 1; i <= steps; i++)
+        await send('touchMove', { x: from.x + ((p.x - from.x) * i) / steps, y: from.y + ((p.y - from.y) * i) / steps });
+      at = p;
+    },
+    up: async () => {
+      await send('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
+async function tapByFinger(page: Page, el: Locator) {
+  const f = await finger(page);
+  await f.down(await centre(el));
+  await f.up();
+}
+
+const SBAC = { myDeviceId: 'd-1', selectgrade: '5', myState: 'CA', myAssessment: 'SBAC', count: '20' };
+
+async function openTrial(page: Page, lid: string, width: number, text = 100) {
+  if (text !== 100) await textAt(page, text);
+  await page.setViewportSize({ width, height: width === 320 ? 640 : 844 });
+  await openWithKeys(page, { ...SBAC, param1: lid }, 'sbac-math');
+  await expect(tile(page, 0)).toHaveAttribute('role', 'button');
+}
+
+const scrollY = (page: Page) => page.evaluate(() => window.scrollY);
+const toMiddle = (el: Locator) => el.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+
+/** Scrolls until the page stands still (a swipe's glide has ended). */
+async function settled(page: Page) {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scrollY(page);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** A point over box `k` that the student sees, clear of the footer and of the edge where the page scrolls: the page is scrolled to show one if needed. */
+async function seenPoint(page: Page, k: number): Promise<Point> {
+  const clear = async () => (await footer(page).boundingBox())!.y - 80;
+  const b = (await box(page, k).boundingBox())!;
+  if (b.y + b.height / 2 > (await clear())) await page.evaluate((by) => window.scrollBy(0, by), b.y + b.height / 2 - (await clear()));
+  return centre(box(page, k));
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await service(request).reset();
+  await stubOutside(page);
+});
+
+for (const width of [390, 320]) {
+  test(`at ${width} px, a copy released at the screen's corner goes into no box`, async ({ page }) => {
+    await openTrial(page, DRAG_TRIALS.copy, width);
+    const f = await finger(page);
+    await f.down(await centre(tile(page, 1)));
+    await f.move({ x: 2, y: 400 });
+    await f.move({ x: 2, y: (await page.evaluate(() => window.innerHeight)) - 2 }, 4);
+    await f.up();
+    await expect(said(page)).toHaveText(/ was not dropped in a box\.$/);
+    await expect(shown(page).locator('#inline-text .dropped')).toHaveCount(0);
+  });
+
+  test(`at ${width} px, a tile released over the footer stays out of the box hidden under it`, async ({ page }) => {
+    await openTrial(page, DRAG_TRIALS.place, width);
+    // The last box just under the footer, the tiles still on screen.
+    const bar = (await footer(page).boundingBox())!;
+    const last = (await box(page, 2).boundingBox())!;
+    await page.evaluate((by) => window.scrollBy(0, by), last.y - bar.y - 4);
+    const under = (await box(page, 2).boundingBox())!;
+    const bottom = (await footer(page).boundingBox())!;
+    expect(under.y).toBeGreaterThan(bottom.y);
+    const from = await centre(tile(page, 0));
+    expect(from.y).toBeGreaterThan((await shown(page).locator('.page-header').boundingBox())!.height);
+    const f = await finger(page);
+    await f.down(from);
+    await f.move({ x: (await centre(box(page, 2))).x, y: bottom.y + 15 });
+    await f.up();
+    await expect(said(page)).toHaveText('30 put down outside the boxes.');
+    await expect(box(page, 2)).toHaveAccessibleName('box 3');
+  });
+
+  test(`at ${width} px, a reader hears the tiles by their words and a box says which tile it holds`, async ({ page }) => {
+    await openTrial(page, DRAG_TRIALS.place, width);
+    const target = await seenPoint(page, 0);
+    const from = await centre(tile(page, 0));
+    expect(from.y).toBeGreaterThan((await shown(page).locator('.page-header').boundingBox())!.height);
+    const f = await finger(page);
+    await f.down(from);
+    await f.move({ x: from.x, y: from.y + 30 }, 3);
+    await expect(said(page)).toHaveText('30 picked up.');
+    await f.move(target);
+    await f.up();
+    await expect(said(page)).toHaveText('30 dropped in box 1.');
+    await expect(shown(page).getByRole('button', { name: 'box 1, filled with 30' })).toBeVisible();
+  });
+}
+
+test('at 320 px with 200% text, a finger holding a tile at the bottom edge scrolls to the last box and drops there', async ({ page }) => {
+  await openTrial(page, DRAG_TRIALS.place, 320, 200);
+  await toMiddle(tile(page, 1));
+  const bar = (await footer(page).boundingBox())!;
+  // The last box is out of sight when the drag starts.
+  expect((await box(page, 2).boundingBox())!.y).toBeGreaterThan(bar.y);
+  const before = await scrollY(page);
+  const f = await finger(page);
+  const start = await centre(tile(page, 1));
+  await f.down(start);
+  await f.move({ x: start.x, y: bar.y - 4 }, 10);
+  // Held there, the page scrolls until the last box shows above the footer.
+  await expect
+    .poll(async () => {
+      const b = (await box(page, 2).boundingBox())!;
+      return b.y + b.height < (await footer(page).boundingBox())!.y - 60;
+    })
+    .toBe(true);
+  expect(await scrollY(page)).toBeGreaterThan(before);
+  await f.move(await centre(box(page, 2)), 4);
+  // Away from the edge, the page stands still.
+  const still = await scrollY(page);
+  await page.waitForTimeout(150);
+  expect(await scrollY(page)).toBe(still);
+  await f.up();
+  await expect(said(page)).toHaveText('3 dropped in box 3.');
+});
+
+test('at 320 px with 200% text, a quick swipe from a tile scrolls the page; a press that rests, or a move toward the boxes, drags', async ({
+  page,
+}) => {
+  await openTrial(page, DRAG_TRIALS.place, 320, 200);
+  await toMiddle(tile(page, 3));
+  const start = await centre(tile(page, 3));
+  const before = await scrollY(page);
+  const inPage = () => tile(page, 3).evaluate((el) => Math.round(el.getBoundingClientRect().top + window.scrollY));
+  const was = await inPage();
+
+  // A quick swipe up: the page scrolls and the tile stays in the tray.
+  let f = await finger(page);
+  await f.down(start);
+  await f.move({ x: start.x, y: start.y - 200 }, 10);
+  await f.up();
+  await expect.poll(() => scrollY(page)).toBeGreaterThan(before + 100);
+  expect(await inPage()).toBe(was);
+  await expect(said(page)).not.toHaveText(/put down/);
+  await settled(page);
+
+  // A press that rests first drags, even upwards.
+  await toMiddle(tile(page, 3));
+  const held = await centre(tile(page, 3));
+  f = await finger(page);
+  await f.down(held);
+  await page.waitForTimeout(400);
+  await f.move({ x: held.x + 10, y: held.y - 60 }, 6);
+  await f.up();
+  await expect(said(page)).toHaveText('13 put down outside the boxes.');
+
+  // A quick move toward the boxes drags.
+  await toMiddle(tile(page, 2));
+  f = await finger(page);
+  const from = await centre(tile(page, 2));
+  await f.down(from);
+  await f.move({ x: from.x, y: from.y + 80 }, 6);
+  await f.up();
+  await expect(said(page)).toHaveText(/^8 (put down outside the boxes|dropped in box \d)\.$/);
+});
+
+for (const ms of [100, 300, 700]) {
+  test(`a tap on "Next" ${ms} ms after a finger drop answers once`, async ({ page }) => {
+    const PARCC = { selectgrade: '3', myState: 'NJ', myAssessment: 'PARCC', skillmastery_math: 'no', skillmastery_ela: 'no' };
+    await openWithKeys(
+      page,
+      { ...PARCC, sbacpractice_math: 'yes', sbacpractice_ela: 'no', subject: 'math', param1: 'math3-4', count: '6' },
+      'parcc-math',
+    );
+    await expect(tile(page, 0)).toHaveAttribute('role', 'button');
+    await dragByFinger(page, tile(page, 1), box(page, 0));
+    await expect(said(page)).toHaveText(/ dropped in box 1\.$/);
+    await page.waitForTimeout(ms);
+    await tapByFinger(page, shown(page).getByRole('button', { name: 'Next' }));
+    await expect(page.locator('#myAnswer')).toHaveText('Correct Answer!');
+    expect(await storedKey(page, '1')).toContain('Correct');
+    // One tap, one move: "close" closes the popup and nothing else happens.
+    await page.waitForTimeout(ms);
+    await tapByFinger(page, page.locator('#closepopup'));
+    await expect(page.locator('#both')).toHaveCount(0);
+    await expect(shown(page).locator('#question7')).toContainText('Shade one half');
+    expect(await storedKey(page, '2')).toBe('');
+  });
+}
