@@ -9,6 +9,7 @@ import { holdsNothing } from '../questions/reportRow';
 import { Loading } from '../ui/Loading';
 import { MenuPanel } from '../ui/MenuPanel';
 import { PageFrame } from '../ui/PageFrame';
+import { installTapActivation } from '../ui/tapActivation';
 import type { Effect } from './engine';
 import { FeedbackPopup } from './FeedbackPopup';
 import { removeForGrade } from './gradeRemoval';
@@ -76,6 +77,8 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
     }
   };
   const [test, dispatch] = useEngine(rules, run);
+  // "Next" and the popups' buttons answer a finger's tap also when the browser drops its click.
+  useEffect(() => installTapActivation(), []);
   const [score, setScore] = useState<string | null>(null);
   // The score alert opens once the screen shows the last feedback, so it stands over that popup, not behind it.
   useEffect(() => {
