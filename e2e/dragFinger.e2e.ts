@@ -135,73 +135,79 @@ for (const width of [390, 320]) {
   });
 }
 
-test('at 320 px with 200% text, a finger holding a tile at the bottom edge scrolls to the last box and drops there', async ({ page }) => {
-  await openTrial(page, DRAG_TRIALS.place, 320, 200);
-  await toMiddle(tile(page, 1));
-  const bar = (await footer(page).boundingBox())!;
-  // The last box is out of sight when the drag starts.
-  expect((await box(page, 2).boundingBox())!.y).toBeGreaterThan(bar.y);
-  const before = await scrollY(page);
-  const f = await finger(page);
-  const start = await centre(tile(page, 1));
-  await f.down(start);
-  await f.move({ x: start.x, y: bar.y - 4 }, 10);
-  // Held there, the page scrolls until the last box shows above the footer.
-  await expect
-    .poll(async () => {
-      const b = (await box(page, 2).boundingBox())!;
-      return b.y + b.height < (await footer(page).boundingBox())!.y - 60;
-    })
-    .toBe(true);
-  expect(await scrollY(page)).toBeGreaterThan(before);
-  await f.move(await centre(box(page, 2)), 4);
-  // Away from the edge, the page stands still.
-  const still = await scrollY(page);
-  await page.waitForTimeout(150);
-  expect(await scrollY(page)).toBe(still);
-  await f.up();
-  await expect(said(page)).toHaveText('3 dropped in box 3.');
-});
+/** The lowest row the student sees: the window's bottom, or the footer's top where it stands over the page. */
+const seenBottom = (page: Page) => footer(page).evaluate((bar) => Math.min(window.innerHeight, bar.getBoundingClientRect().top));
 
-test('at 320 px with 200% text, a quick swipe from a tile scrolls the page; a press that rests, or a move toward the boxes, drags', async ({
-  page,
-}) => {
-  await openTrial(page, DRAG_TRIALS.place, 320, 200);
-  await toMiddle(tile(page, 3));
-  const start = await centre(tile(page, 3));
-  const before = await scrollY(page);
-  const inPage = () => tile(page, 3).evaluate((el) => Math.round(el.getBoundingClientRect().top + window.scrollY));
-  const was = await inPage();
+for (const width of [390, 320]) {
+  test(`at ${width} px with 200% text, a finger holding a tile at the bottom edge scrolls to the last box and drops there`, async ({
+    page,
+  }) => {
+    await openTrial(page, DRAG_TRIALS.place, width, 200);
+    await toMiddle(tile(page, 1));
+    // The last box is out of sight when the drag starts.
+    expect((await box(page, 2).boundingBox())!.y).toBeGreaterThan(await seenBottom(page));
+    const before = await scrollY(page);
+    const f = await finger(page);
+    const start = await centre(tile(page, 1));
+    await f.down(start);
+    await f.move({ x: start.x, y: (await seenBottom(page)) - 4 }, 10);
+    // Held there, the page scrolls until the last box shows well above the bottom.
+    await expect
+      .poll(async () => {
+        const b = (await box(page, 2).boundingBox())!;
+        return b.y + b.height < (await seenBottom(page)) - 60;
+      })
+      .toBe(true);
+    expect(await scrollY(page)).toBeGreaterThan(before);
+    await f.move(await centre(box(page, 2)), 4);
+    // Away from the edge, the page stands still.
+    const still = await scrollY(page);
+    await page.waitForTimeout(150);
+    expect(await scrollY(page)).toBe(still);
+    await f.up();
+    await expect(said(page)).toHaveText('3 dropped in box 3.');
+  });
 
-  // A quick swipe up: the page scrolls and the tile stays in the tray.
-  let f = await finger(page);
-  await f.down(start);
-  await f.move({ x: start.x, y: start.y - 200 }, 10);
-  await f.up();
-  await expect.poll(() => scrollY(page)).toBeGreaterThan(before + 100);
-  expect(await inPage()).toBe(was);
-  await expect(said(page)).not.toHaveText(/put down/);
-  await settled(page);
+  test(`at ${width} px with 200% text, a quick swipe from a tile scrolls the page; a press that rests, or a move toward the boxes, drags`, async ({
+    page,
+  }) => {
+    await openTrial(page, DRAG_TRIALS.place, width, 200);
+    await toMiddle(tile(page, 3));
+    const start = await centre(tile(page, 3));
+    const before = await scrollY(page);
+    const inPage = () => tile(page, 3).evaluate((el) => Math.round(el.getBoundingClientRect().top + window.scrollY));
+    const was = await inPage();
 
-  // A press that rests first drags, even upwards.
-  await toMiddle(tile(page, 3));
-  const held = await centre(tile(page, 3));
-  f = await finger(page);
-  await f.down(held);
-  await page.waitForTimeout(400);
-  await f.move({ x: held.x + 10, y: held.y - 60 }, 6);
-  await f.up();
-  await expect(said(page)).toHaveText('13 put down outside the boxes.');
+    // A quick swipe up: the page scrolls and the tile stays in the tray.
+    let f = await finger(page);
+    await f.down(start);
+    await f.move({ x: start.x, y: start.y - 200 }, 10);
+    await f.up();
+    await expect.poll(() => scrollY(page)).toBeGreaterThan(before + 100);
+    expect(await inPage()).toBe(was);
+    await expect(said(page)).not.toHaveText(/put down/);
+    await settled(page);
 
-  // A quick move toward the boxes drags.
-  await toMiddle(tile(page, 2));
-  f = await finger(page);
-  const from = await centre(tile(page, 2));
-  await f.down(from);
-  await f.move({ x: from.x, y: from.y + 80 }, 6);
-  await f.up();
-  await expect(said(page)).toHaveText(/^8 (put down outside the boxes|dropped in box \d)\.$/);
-});
+    // A press that rests first drags, even upwards.
+    await toMiddle(tile(page, 3));
+    const held = await centre(tile(page, 3));
+    f = await finger(page);
+    await f.down(held);
+    await page.waitForTimeout(400);
+    await f.move({ x: held.x + 10, y: held.y - 60 }, 6);
+    await f.up();
+    await expect(said(page)).toHaveText('13 put down outside the boxes.');
+
+    // A quick move toward the boxes drags.
+    await toMiddle(tile(page, 2));
+    f = await finger(page);
+    const from = await centre(tile(page, 2));
+    await f.down(from);
+    await f.move({ x: from.x, y: from.y + 80 }, 6);
+    await f.up();
+    await expect(said(page)).toHaveText(/^8 (put down outside the boxes|dropped in box \d)\.$/);
+  });
+}
 
 for (const ms of [100, 300, 700]) {
   test(`a tap on "Next" ${ms} ms after a finger drop answers once`, async ({ page }) => {
