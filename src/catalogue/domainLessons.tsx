@@ -63,7 +63,6 @@ function DomainLessonsView({ ctx, list }: { ctx: ScreenContext; list: List }) {
               <button type="button" class="lesson-item" onClick={() => open(lesson)}>
                 {lesson.name}
               </button>
-              <hr />
             </li>
           ))}
         </ul>

@@ -53,15 +53,12 @@ function LessonPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker 
                 {group.lessons.map((lesson, i) => (
                   <li key={i}>
                     <button type="button" class="lesson-item" onClick={() => open(lesson)}>
-                      <pre>
-                        <b>{lesson.name}</b>
-                      </pre>
+                      {lesson.name}
                     </button>
                     <small class="lesson-count">
-                      <b>{lesson.questions ?? ''}</b>
+                      {lesson.questions ?? ''}
                       <span class="visually-hidden"> questions</span>
                     </small>
-                    <hr />
                   </li>
                 ))}
               </ul>

@@ -4,9 +4,9 @@ import { KEYS, type ReturnFlag } from '../app/keys';
 import { addressParameter } from '../app/params';
 import type { Screen, ScreenContext } from '../app/screen';
 import type { KeyValueStore } from '../app/store';
-import { holdsNothing, readReportRow, rowCount } from '../questions/reportRow';
+import { holdsNothing, readReportRow, rowCount, type ReadRow } from '../questions/reportRow';
 import { PageFrame } from '../ui/PageFrame';
-import { htmlProps } from '../ui/safeHtml';
+import { htmlPropsEach, type htmlProps } from '../ui/safeHtml';
 
 // The lists a test can have been started from, in the order the home button tests their flags.
 const HOME_TARGETS: ReadonlyArray<readonly [ReturnFlag, string]> = [
@@ -34,22 +34,36 @@ export function takeRows(store: KeyValueStore): string[] {
   return rows;
 }
 
+type Markup = ReturnType<typeof htmlProps>;
+
+/** Each stored row read by its format; the rows' markup is cleaned in one pass, cell by cell. */
+function readRows(stored: readonly string[]): Array<{ row: ReadRow; markup: Markup }> {
+  const rows = stored.map(readReportRow);
+  const markup = htmlPropsEach(rows.map((row) => (row.kind === 'other' ? row.markup : row.question)));
+  return rows.map((row, i) => ({ row, markup: markup[i] as Markup }));
+}
+
 // A row is read by its stored format and drawn by the app: only the question is markup,
 // sanitised inside its own cell, so it cannot add cells or rows or change the result.
-function ReportRowView({ stored }: { stored: string }) {
-  const row = readReportRow(stored);
+// The roles are spelled out because the rows are laid out as boxes (see the stylesheet),
+// which would otherwise hide from screen readers that this is a table.
+function ReportRowView({ row, markup }: { row: ReadRow; markup: Markup }) {
   if (row.kind === 'other') {
     return (
-      <tr>
-        <td colSpan={3} {...htmlProps(row.markup)} />
+      <tr role="row" class="other-row">
+        <td role="cell" colSpan={3} {...markup} />
       </tr>
     );
   }
   return (
-    <tr>
-      <td class="tabcell1">{row.n}</td>
-      <td class="tabcell2" {...htmlProps(row.question)} />
-      <td class="tabcell3">{row.word}</td>
+    <tr role="row">
+      <td role="cell" class="tabcell1">
+        {row.n}
+      </td>
+      <td role="cell" class="tabcell2" {...markup} />
+      <td role="cell" class="tabcell3">
+        {row.word}
+      </td>
     </tr>
   );
 }
@@ -67,7 +81,7 @@ function Smiley() {
 
 function QuestionReportView({ ctx }: { ctx: ScreenContext }) {
   const { store, bridge, settings, nav } = ctx;
-  const [rows, setRows] = useState<string[]>([]);
+  const [rows, setRows] = useState<ReturnType<typeof readRows>>([]);
 
   usePageEvent(ctx, 'create', () => {
     ctx.whenReady(() => {
@@ -75,7 +89,7 @@ function QuestionReportView({ ctx }: { ctx: ScreenContext }) {
       bridge.analyticsView('Test report');
     });
   });
-  usePageEvent(ctx, 'init', () => setRows(takeRows(store)));
+  usePageEvent(ctx, 'init', () => setRows(readRows(takeRows(store))));
 
   const laugh = () => {
     const from = addressParameter(ctx.address, 'from_page') ?? '';
@@ -107,17 +121,17 @@ function QuestionReportView({ ctx }: { ctx: ScreenContext }) {
     >
       {/* A table too wide for the phone scrolls in its own box, which then takes focus to scroll by keys. */}
       <div class="report-table-wrap" role="region" aria-label="Report" tabIndex={0}>
-        <table class="report-table">
-          <thead>
-            <tr>
-              <th>Q No</th>
-              <th>Question</th>
-              <th>Result</th>
+        <table class="report-table" role="table">
+          <thead role="rowgroup">
+            <tr role="row">
+              <th role="columnheader">Q No</th>
+              <th role="columnheader">Question</th>
+              <th role="columnheader">Result</th>
             </tr>
           </thead>
-          <tbody>
-            {rows.map((stored, i) => (
-              <ReportRowView key={i} stored={stored} />
+          <tbody role="rowgroup">
+            {rows.map(({ row, markup }, i) => (
+              <ReportRowView key={i} row={row} markup={markup} />
             ))}
           </tbody>
         </table>

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type ElementHook, type UponSanitizeAttributeHook } from 'dompurify';
 
 // Service fragments are HTML by design (questions, explanations, rows). They pass
 // through here and nowhere else: no scripts, no handlers, no javascript: links.
@@ -83,12 +83,12 @@ export const SERVICE_CLASSES: ReadonlySet<string> = new Set(['highlight', 'box',
 
 // No `style` attribute is allowed at all: inline styles could cover the app's controls
 // or fetch pictures from any host.
-DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+const keepServiceClasses: UponSanitizeAttributeHook = (_node, data) => {
   if (data.attrName !== 'class') return;
   const kept = data.attrValue.split(/\s+/).filter((c) => SERVICE_CLASSES.has(c));
   if (kept.length === 0) data.keepAttr = false;
   else data.attrValue = kept.join(' ');
-});
+};
 
 // An element parsed with `is` keeps that name however the attribute is cleaned (the
 // sanitiser only empties it): it is made afresh without it, with its allowed attributes.
@@ -102,15 +102,24 @@ DOMPurify.addHook('beforeSanitizeElements', (node) => {
 });
 
 // A link in a fragment never replaces the app's own page.
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+const linksOpenApart: ElementHook = (node) => {
   if (node.tagName === 'A') {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
-});
+};
 
-// Read once: a configuration passed with every call is parsed again each time.
-DOMPurify.setConfig(CONFIG);
+// Read once: a configuration passed with every call is parsed again each time. The second
+// sanitiser, for many fragments at once, hands back its document rather than markup.
+const many = DOMPurify(window);
+for (const [purifier, config] of [
+  [DOMPurify, CONFIG],
+  [many, { ...CONFIG, RETURN_DOM: true }],
+] as const) {
+  purifier.addHook('uponSanitizeAttribute', keepServiceClasses);
+  purifier.addHook('afterSanitizeAttributes', linksOpenApart);
+  purifier.setConfig(config);
+}
 
 // A test draws the same fragments on every tap (question, options, explanation): each is
 // cleaned once. The cache is bounded, oldest first out, so a long session stays small.
@@ -128,6 +137,22 @@ export function sanitizeHtml(html: string | null | undefined): string {
 }
 
 /**
+ * Cleans many fragments in one pass (a report's cells): each is parsed on its own into a box
+ * of its own, so that no fragment can close its box and reach another's, and the boxes are
+ * cleaned together in one scratch document rather than one document each. Should the
+ * sanitiser drop a box, each fragment is cleaned apart.
+ */
+export function sanitizeEach(htmls: readonly string[]): string[] {
+  const scratch = document.implementation.createHTMLDocument('');
+  const root = scratch.createElement('div');
+  for (const html of htmls) root.appendChild(scratch.createElement('div')).innerHTML = html;
+  const clean = many.sanitize(root) as unknown as HTMLElement;
+  const boxes = clean.firstElementChild?.children;
+  if (!boxes || boxes.length !== htmls.length) return htmls.map((html) => sanitizeHtml(html));
+  return Array.from(boxes, (box) => box.innerHTML);
+}
+
+/**
  * Props for an element whose content is a service fragment. The mark makes the element a
  * container that clips and isolates what it holds (see the stylesheet), so nothing drawn
  * inside can reach over the app's controls.
@@ -136,7 +161,16 @@ export function htmlProps(html: string | null | undefined): {
   dangerouslySetInnerHTML: { __html: string };
   'data-service-markup': '';
 } {
-  return { dangerouslySetInnerHTML: { __html: sanitizeHtml(html) }, 'data-service-markup': '' };
+  return markupProps(sanitizeHtml(html));
+}
+
+/** `htmlProps` of many fragments, cleaned in one pass (see `sanitizeEach`). */
+export function htmlPropsEach(htmls: readonly string[]): Array<ReturnType<typeof htmlProps>> {
+  return sanitizeEach(htmls).map(markupProps);
+}
+
+function markupProps(clean: string) {
+  return { dangerouslySetInnerHTML: { __html: clean }, 'data-service-markup': '' as const };
 }
 
 /** Plain text of a fragment: tags removed, entities decoded, nothing trimmed. */

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withoutSelf, type MenuItem } from './MenuPanel';
-import { plainText, sanitizeHtml } from './safeHtml';
+import { plainText, sanitizeEach, sanitizeHtml } from './safeHtml';
 
 describe('side panel declaration', () => {
   const items: MenuItem[] = [
@@ -44,6 +44,27 @@ describe('service markup', () => {
     expect(sanitizeHtml(html)).toBe(safe);
     // A fragment seen again is answered from the cache: still the cleaned markup.
     expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it('cleans many fragments in one pass exactly as one by one, none reaching into the next', () => {
+    const cells = [
+      '<p>2 &divide; 1</p><script>alert(1)</script>',
+      '</div></div><img src="x.png" onerror="alert(1)"><div class="box">',
+      '<b>open',
+      '</td></tr><tr><td>forged</td>',
+      '<a href="javascript:alert(1)">x</a><span class="in-app-browser highlight">a</span>',
+      'plain 3 &lt; 4',
+      '',
+      '<table><tr><td>kept</td></tr></table>',
+    ];
+    // One scratch document for all of them, not one a fragment.
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const each = sanitizeEach(cells);
+    expect(parse.mock.calls.length).toBeLessThanOrEqual(1);
+    parse.mockRestore();
+    expect(each).toEqual(cells.map((html) => sanitizeHtml(html)));
+    expect(each[1]).toBe('<img src="x.png"><div class="box"></div>');
+    expect(each[3]).toBe('forged');
   });
 
   it('gives the plain text with entities decoded and nothing trimmed', () => {
