@@ -22,7 +22,28 @@ function contentPolicy(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [contentPolicy(mode)],
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // Few files: what the first screens need comes in one chunk with the entry, and the
+        // screens loaded later (when first needed, or while idle) in a few larger ones: the
+        // shared parts, the test player, the other screens. The QR decoder stays apart: it
+        // comes only with a scan. Modules grouped so run in the order they are imported.
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            { name: 'first', tags: ['$initial'], priority: 4 },
+            { name: 'decoder', test: /[\\/]node_modules[\\/]jsqr[\\/]/, priority: 3 },
+            { name: 'shared', test: /[\\/](src[\\/](ui|app|lib)|node_modules)[\\/]/, priority: 2 },
+            { name: 'player', test: /[\\/]src[\\/](player|questions)[\\/]/, priority: 1 },
+            { name: 'screens', test: /[\\/]src[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
