@@ -209,6 +209,24 @@ for (const width of [390, 320]) {
   });
 }
 
+test('a tile placed in a box under the footer stays under it: "Next" answers a tap anywhere on its face', async ({ page }) => {
+  await openTrial(page, DRAG_TRIALS.place, 390);
+  await tile(page, 0).tap();
+  await box(page, 1).tap();
+  await expect(said(page)).toHaveText('30 dropped in box 2.');
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const next = (await shown(page).getByRole('button', { name: 'Next' }).boundingBox())!;
+  const placed = (await tile(page, 0).boundingBox())!;
+  // The tile lies in part where the footer is, beside the button's left end.
+  const at = { x: next.x + 8, y: next.y + next.height / 2 };
+  expect(placed.x + placed.width).toBeGreaterThan(at.x);
+  expect(placed.y + placed.height).toBeGreaterThan(at.y);
+  const f = await finger(page);
+  await f.down(at);
+  await f.up();
+  await expect(shown(page).locator('.question-report')).toBeVisible();
+});
+
 for (const ms of [100, 300, 700]) {
   test(`a tap on "Next" ${ms} ms after a finger drop answers once`, async ({ page }) => {
     const PARCC = { selectgrade: '3', myState: 'NJ', myAssessment: 'PARCC', skillmastery_math: 'no', skillmastery_ela: 'no' };
