@@ -12,7 +12,7 @@ export type Until = {
   checked?: string;
   /** A selector that must no longer match a visible element. */
   gone?: string;
-  /** A selector whose visible match must be another element than the one marked by `mark`. */
+  /** A selector whose visible match must be another element, or hold another text, than the one marked by `mark`. */
   fresh?: string;
   /** A selector and a text that its text must hold. */
   contains?: [string, string];
@@ -81,16 +81,20 @@ export function watchScript(selector: string | null, start: string | null = null
 
 /** Notes the visible match of `selector`, for a later `fresh` condition. */
 export function markScript(selector: string): string {
-  return `(() => { window.__bench.marked = window.__bench.q(${JSON.stringify(selector)}); })()`;
+  return `(() => {
+    const el = window.__bench.q(${JSON.stringify(selector)});
+    window.__bench.marked = el;
+    window.__bench.markedText = el ? el.textContent : null;
+  })()`;
 }
 
 /**
  * Readies a tap on `target`: brings it on screen (before the timing starts), checks that a
- * finger at its centre reaches it, and returns that centre. The timing starts at the touch's
- * end (the finger lifting) and ends after the frame that shows `until` has rendered; with
+ * finger at its centre reaches it, and returns that centre. The timing starts at the finger's
+ * lifting and ends after the frame that shows `until` has rendered; with
  * `click`, the tap's click must have been dispatched too. `window.__benchTap` resolves with it.
  */
-export function armTapScript(target: string, until: Until, click = true): string {
+export function armTapScript(target: string, until: Until, click: boolean): string {
   return `(async () => {
     const b = window.__bench;
     const until = ${JSON.stringify(until)};
@@ -118,7 +122,7 @@ export function armTapScript(target: string, until: Until, click = true): string
       (!until.changed || (b.q(until.changed)?.textContent ?? '') !== before) &&
       (!until.checked || !!b.q(until.checked)?.matches(':checked')) &&
       (!until.gone || !b.seen(until.gone)) &&
-      (!until.fresh || (b.seen(until.fresh) && b.q(until.fresh) !== b.marked)) &&
+      (!until.fresh || (b.seen(until.fresh) && (b.q(until.fresh) !== b.marked || b.q(until.fresh).textContent !== b.markedText))) &&
       (!until.contains || (b.q(until.contains[0])?.textContent ?? '').includes(until.contains[1]));
     let t0 = null, clicked = ${click ? 'false' : 'true'}, over = false;
     window.__benchTap = new Promise((resolve) => {
@@ -130,12 +134,17 @@ export function armTapScript(target: string, until: Until, click = true): string
       };
       const observer = new MutationObserver(check);
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      addEventListener('touchend', (e) => {
-        // The event's own time is when the finger lifted, however busy the page was then.
+      // The finger lifts: the pointer's release comes first (a control may answer it and take
+      // the touched element away, after which the touch's end reaches no window listener).
+      // The event's own time is when the finger lifted, however busy the page was then.
+      const lifted = (e) => {
+        if (t0 !== null) return;
         const now = performance.now();
         t0 = e.timeStamp > 0 && e.timeStamp <= now ? e.timeStamp : now;
         check();
-      }, { capture: true, once: true });
+      };
+      addEventListener('pointerup', lifted, { capture: true, once: true });
+      addEventListener('touchend', lifted, { capture: true, once: true });
       if (!clicked) addEventListener('click', () => { clicked = true; check(); }, { capture: true, once: true });
       // A checked box or a typed value changes no attribute: their events say so.
       addEventListener('change', check, { capture: true });

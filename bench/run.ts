@@ -99,14 +99,22 @@ function within<T>(promise: Promise<T>, what: string): Promise<T> {
   return Promise.race([promise, stuck]).finally(() => clearTimeout(timer));
 }
 
-/** A finger's tap on `target`: touch start and end through the browser's protocol. */
+/**
+ * A finger's tap on `target`: touch start and end through the browser's protocol. A control
+ * may answer at the finger's release, before any click; a tap that changes nothing is timed
+ * to the frame after its click.
+ */
 async function tap({ page, cdp }: Phone, target: string, until: Until): Promise<number> {
-  const at = await page.evaluate<Point>(armTapScript(target, until));
+  const at = await page.evaluate<Point>(armTapScript(target, until, Object.keys(until).length === 0));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return within(page.evaluate<number>('window.__benchTap'), `tapping ${target}, waiting for ${JSON.stringify(until)}`).catch(
     async (e: Error) => {
-      const state = await page.evaluate(() => document.querySelector('.page:not([hidden])')?.outerHTML.slice(0, 3000));
+      const state = await page.evaluate(() => {
+        const both = document.querySelector('#both');
+        const shown = document.querySelector('.page:not([hidden])')?.outerHTML.slice(0, 1500);
+        return `${shown}\n#both: ${both ? `${both.checkVisibility()} ${both.outerHTML.slice(0, 200)}` : 'none'}`;
+      });
       throw new Error(`${e.message}\n${state}`);
     },
   );
