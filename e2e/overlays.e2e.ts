@@ -135,3 +135,53 @@ test('Tab stays in the feedback popup, even from inside a video frame, and Escap
   // Whatever Space reached, no choice of the next question behind the popup was picked.
   await expect(page.locator('#mcsa input:checked')).toHaveCount(0);
 });
+
+test('the screen behind the full-window feedback is not drawn while it is open; focus goes in once and back to Next', async ({ page }) => {
+  const lesson = lessonQuestionList('ela3-1') as Served[];
+  await openWithKeys(page, { ...PARCC_ELA_STUDENT, param1: 'ela3-1', count: String(lesson.length) }, 'parcc-ela');
+  const question = shown(page).locator('#question1');
+  await expect(question).not.toBeEmpty();
+  const first = (await question.textContent()) ?? '';
+  const next = shown(page).getByRole('button', { name: 'Next' });
+  const popup = page.locator('#both');
+  const behind = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('.page:not([hidden]) .player-frame > :not(dialog)'), (el) => [
+        el.localName,
+        getComputedStyle(el).contentVisibility,
+      ]),
+    );
+  const nextDrawn = () => page.evaluate(() => document.querySelector<HTMLElement>('.page:not([hidden]) #next')!.checkVisibility());
+
+  await shown(page).locator('#mcsa label').first().click();
+  await next.focus();
+  await page.evaluate(() => {
+    const moves: string[] = [];
+    (window as unknown as { focusMoves: string[] }).focusMoves = moves;
+    // Focus events, not focusin: a move made inside a focus handler fires no focusin for the first.
+    document.addEventListener('focus', (e) => moves.push((e.target as HTMLElement).id || (e.target as HTMLElement).className), true);
+  });
+  await page.keyboard.press('Enter');
+  await expect(popup).toBeVisible();
+  await expect(page.locator('#closepopup')).toBeFocused();
+  expect(await page.evaluate(() => (window as unknown as { focusMoves: string[] }).focusMoves)).toEqual(['closepopup']);
+  expect(await behind()).toEqual([
+    ['header', 'hidden'],
+    ['main', 'hidden'],
+    ['footer', 'hidden'],
+  ]);
+  expect(await nextDrawn()).toBe(false);
+
+  await page.keyboard.press('Enter');
+  await expect(popup).toHaveCount(0);
+  await expect(next).toBeFocused();
+  expect(await behind()).toEqual([
+    ['header', 'visible'],
+    ['main', 'visible'],
+    ['footer', 'visible'],
+  ]);
+  expect(await nextDrawn()).toBe(true);
+  // The next question was drawn behind the popup, and shows as it closes.
+  await expect(question).not.toHaveText(first);
+  await expect(question).not.toBeEmpty();
+});

@@ -15,7 +15,7 @@ type Props = {
   onCancel?: () => void;
   /** Reported once the popup has closed, after a render without it. */
   onClosed?: () => void;
-  /** Covers the whole window, so there is no outside to tap. */
+  /** Covers the whole window, so there is no outside to tap, and the screen behind is not drawn. */
   fullWindow?: boolean;
   /** A selector inside the popup for the control that takes focus on opening; else the popup itself. */
   initialFocus?: string;
@@ -45,7 +45,7 @@ function OpenPopup({ id, label, onOutside, onCancel, fullWindow = false, initial
     const el = dialog.current;
     if (!el) return;
     const first = initialFocus ? el.querySelector<HTMLElement>(initialFocus) : null;
-    return openModal(el, { dismiss, onDismiss: () => dismissed.current?.(), initialFocus: first });
+    return openModal(el, { dismiss, onDismiss: () => dismissed.current?.(), initialFocus: first, covers: fullWindow });
   }, []);
 
   const classes = ['popup-screen', fullWindow ? 'popup-full' : '', extra ?? ''].filter(Boolean).join(' ');

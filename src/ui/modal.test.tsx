@@ -120,6 +120,33 @@ describe('popup focus', () => {
   });
 });
 
+describe('the screen behind a popup', () => {
+  const frame = (open: { full: boolean; centred: boolean }) => (
+    <div>
+      <header>head</header>
+      <Popup open={open.full} label="Feedback" fullWindow>
+        <button type="button">close</button>
+      </Popup>
+      <Popup open={open.centred} label="Centred" onOutside={() => undefined}>
+        <button type="button">ok</button>
+      </Popup>
+      <main>question</main>
+    </div>
+  );
+  const covered = () => Array.from(document.querySelectorAll('[data-covered]'), (el) => el.localName);
+
+  it('is covered while a full-window popup is open, and only then', () => {
+    const { rerender } = render(frame({ full: false, centred: true }));
+    expect(covered()).toEqual([]);
+    rerender(frame({ full: true, centred: true }));
+    expect(covered()).toEqual(['header', 'main']);
+    rerender(frame({ full: true, centred: false }));
+    expect(covered()).toEqual(['header', 'main']);
+    rerender(frame({ full: false, centred: false }));
+    expect(covered()).toEqual([]);
+  });
+});
+
 describe('dialogs', () => {
   it.each([
     ['an alert counts Escape as its button', ['Ok'], 1],

@@ -16,9 +16,11 @@ export type ModalOptions = {
   onDismiss?: () => void;
   /** Where focus goes on opening; the dialog itself when not given. */
   initialFocus?: HTMLElement | null;
+  /** It covers the whole window: what stands beside it is neither laid out nor painted while it is open. */
+  covers?: boolean;
 };
 
-type Entry = { dialog: HTMLDialogElement; options: ModalOptions; returnTo: HTMLElement | null };
+type Entry = { dialog: HTMLDialogElement; options: ModalOptions; returnTo: HTMLElement | null; covered: Element[] };
 
 const stack: Entry[] = [];
 const listeners = new Set<(open: number) => void>();
@@ -26,16 +28,18 @@ const listeners = new Set<(open: number) => void>();
 /** Shows `dialog` as the newest overlay; the returned call closes it (once). */
 export function openModal(dialog: HTMLDialogElement, options: ModalOptions): () => void {
   prune();
-  const entry: Entry = { dialog, options, returnTo: focused() };
+  const entry: Entry = { dialog, options, returnTo: focused(), covered: options.covers ? beside(dialog) : [] };
   stack.push(entry);
   dialog.addEventListener('keydown', onKeyDown);
   dialog.addEventListener('cancel', onCancel);
   dialog.addEventListener('pointerdown', onPointerDown);
   dialog.addEventListener('click', onClick);
-  const guards = addFocusGuards(dialog);
-  if (!dialog.open) dialog.showModal();
+  // Covered first, so that the layout the focus move needs leaves the page behind out.
+  entry.covered.forEach((el) => el.setAttribute(COVERED, ''));
   if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
-  (options.initialFocus ?? dialog).focus();
+  showFocused(dialog, options.initialFocus ?? dialog);
+  // The guards come after the focus move: opening must not pass focus through one.
+  const guards = addFocusGuards(dialog);
   notify();
 
   let closed = false;
@@ -71,10 +75,38 @@ export function onModalsChange(listener: (open: number) => void): () => void {
   return () => void listeners.delete(listener);
 }
 
+/** Opens `dialog` with focus on `target`, in one move: the opening itself takes it there. */
+function showFocused(dialog: HTMLDialogElement, target: HTMLElement) {
+  if (!dialog.open) {
+    const marked = target !== dialog && !target.hasAttribute('autofocus');
+    if (marked) target.setAttribute('autofocus', '');
+    dialog.showModal();
+    if (marked) target.removeAttribute('autofocus');
+  }
+  if (document.activeElement !== target) target.focus();
+}
+
+// What a full-window overlay hides is marked, and the stylesheet skips it.
+const COVERED = 'data-covered';
+
+/** The dialog's neighbours: the screen it belongs to, but other overlays. */
+function beside(dialog: HTMLDialogElement): Element[] {
+  return Array.from(dialog.parentElement?.children ?? []).filter((el) => el !== dialog && !(el instanceof HTMLDialogElement));
+}
+
+/** Uncovers what `entry` covered and no other open overlay still covers. */
+function uncover(entry: Entry) {
+  for (const el of entry.covered) {
+    if (!stack.some((other) => other.covered.includes(el))) el.removeAttribute(COVERED);
+  }
+}
+
 function close(entry: Entry) {
   const at = stack.indexOf(entry);
   if (at < 0) return;
   stack.splice(at, 1);
+  // Before focus goes back: a control in skipped content cannot take it.
+  uncover(entry);
   // An overlay opened from this one (a dialog asked as a popup closes) returns focus
   // to where this one came from, not to a control that is going away.
   for (const above of stack.slice(at)) {
@@ -159,7 +191,10 @@ function tabbables(dialog: HTMLDialogElement): HTMLElement[] {
 /** A dialog taken out of the document (its screen was left) is no longer open. */
 function prune() {
   for (let i = stack.length - 1; i >= 0; i--) {
-    if (!stack[i]!.dialog.isConnected) stack.splice(i, 1);
+    const entry = stack[i]!;
+    if (entry.dialog.isConnected) continue;
+    stack.splice(i, 1);
+    uncover(entry);
   }
 }
 
