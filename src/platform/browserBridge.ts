@@ -1,5 +1,6 @@
 import { askDialog } from '../ui/dialogHost';
 import { backToTopModal, onModalsChange, openModal, openModalCount } from '../ui/modal';
+import { afterPaint } from '../ui/schedule';
 import type { Bridge, BrowserEvent, CredentialStore, InAppBrowser, RatePromptTexts, ScanResult } from './bridge';
 import { historyGuard } from './historyGuard';
 
@@ -57,9 +58,23 @@ export function browserBridge(options: BrowserBridgeOptions): BrowserBridge {
     if (!backToTopModal()) backHandler?.();
     if (guarding()) guard.hold();
   });
-  // Without a handler of its own, the screen gets the platform's Back again once the
-  // last overlay has closed: the guard entries are taken back out.
-  onModalsChange(() => (guarding() ? guard.hold() : guard.release()));
+  // An overlay's entry is pushed once the overlay has been painted: a history entry costs
+  // time that the frame the student waits for should not pay. Without a handler of its own,
+  // the screen gets the platform's Back again once the last overlay has closed: the guard
+  // entries are taken back out.
+  let pendingHold: (() => void) | null = null;
+  onModalsChange(() => {
+    if (guarding()) {
+      pendingHold ??= afterPaint(() => {
+        pendingHold = null;
+        if (guarding()) guard.hold();
+      });
+      return;
+    }
+    pendingHold?.();
+    pendingHold = null;
+    guard.release();
+  });
   // A page a frame loads (a link in the in-app browser) adds an entry above the guard's.
   document.addEventListener(
     'load',

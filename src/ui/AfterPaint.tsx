@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { afterPaint } from './schedule';
 
 /**
  * Draws its children only after the frame without them has been painted, so a costly part
@@ -7,12 +8,6 @@ import { useEffect, useState } from 'preact/hooks';
  */
 export function AfterPaint({ children }: { children: ComponentChildren }) {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    // The second frame's callback comes once the first frame, without them, is on screen.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPainted(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
   return painted ? <>{children}</> : null;
 }
