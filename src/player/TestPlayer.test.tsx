@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/preact';
+import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lessonReply, TEST_LESSONS } from '../../service/content/questions';
 import { createDocument } from '../app/document';
@@ -8,7 +9,7 @@ import { readSettings } from '../app/settings';
 import type { Screen } from '../app/screen';
 import { memoryStore } from '../app/store';
 import { FakeBridge } from '../platform/fakeBridge';
-import { afterPaint, startTestApp, TEST_ORIGIN } from '../testing/app';
+import { afterIdle, afterPaint, startTestApp, TEST_ORIGIN } from '../testing/app';
 import { deferred, ScriptedService } from '../testing/service';
 import { MADE_UP } from './madeUpTypes.fixture';
 import { playerScreen } from './TestPlayer';
@@ -91,7 +92,9 @@ describe('a PARCC lesson, question by question', () => {
     expect(p.store.get('1')).toBe(
       "<tr><td class = 'tabcell1'>1</td><td class = 'tabcell2'><p>question 1</p></td><td class = 'tabcell3'>Correct</td></tr>",
     );
-    // The next question is already shown behind the popup, with no choice made.
+    // The next question is drawn behind the popup once the verdict is on screen, with no choice made.
+    expect(p.text('#question1')).toBe('question 1');
+    await afterIdle();
     expect(p.text('#question1')).toBe('question 2');
     expect(p.container.querySelectorAll('input:checked')).toHaveLength(0);
     p.close();
@@ -130,6 +133,33 @@ describe('a PARCC lesson, question by question', () => {
     expect(p.page()?.dataset.page).toBe('Qreport');
     expect(p.page()?.querySelectorAll('tbody tr')).toHaveLength(3);
     expect(p.store.get('4')).toBe('old 4');
+  });
+
+  it("cleans the explanation and the next question's markup while the student reads", async () => {
+    const p = await play(
+      'parcc-math',
+      PARCC_KEYS,
+      lessonService([
+        mcsa('ahead 1', [
+          ['<i>1a</i>', 'Y'],
+          ['<i>1b</i>', 'N'],
+        ]),
+        mcsa('ahead 2', [
+          ['<i>2a</i>', 'Y'],
+          ['<i>2b</i>', 'N'],
+        ]),
+      ]),
+    );
+    await afterIdle();
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    p.choose(1);
+    p.next();
+    expect(p.text('#expln_popup')).toBe('because ahead 1');
+    await afterIdle();
+    p.close();
+    expect(p.text('#question1')).toBe('question ahead 2');
+    expect(p.$('#option1')?.innerHTML).toBe('<i>2a</i>');
+    expect(sanitize).not.toHaveBeenCalled();
   });
 
   it('shows two to four choices and starts each question with none chosen', async () => {
@@ -328,6 +358,7 @@ describe('faults', () => {
     expect(p.store.get('totalQuests')).toBe('6');
     p.choose(2);
     p.next();
+    await afterIdle();
     expect(p.text('#question1')).toBe('question 3');
     p.close();
     p.choose(2);
@@ -517,7 +548,8 @@ describe('types the engine has never seen', () => {
     ]);
     fireEvent.input(p.$('#text-area')!, { target: { value: 'my answer' } });
     p.next();
-    // The next question is already behind the rating, which offers no way out but a rating.
+    // The next question is drawn behind the rating, which offers no way out but a rating.
+    await afterIdle();
     expect(p.$('#outside')).toBeNull();
     expect(p.$('#box')).not.toBeNull();
     fireEvent.click(p.$('#wrong')!);

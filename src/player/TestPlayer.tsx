@@ -6,14 +6,16 @@ import type { Screen, ScreenContext } from '../app/screen';
 import { decodeQuestionList } from '../questions/decode';
 import type { QuestionRecord } from '../questions/model';
 import { holdsNothing } from '../questions/reportRow';
+import { cleanAhead } from '../ui/cleanAhead';
 import { Loading } from '../ui/Loading';
 import { MenuPanel } from '../ui/MenuPanel';
 import { PageFrame } from '../ui/PageFrame';
 import { installTapActivation } from '../ui/tapActivation';
-import type { Effect } from './engine';
+import { askFrom, type Effect } from './engine';
 import { FeedbackPopup } from './FeedbackPopup';
 import { removeForGrade } from './gradeRemoval';
 import { useEngine, type Dispatch } from './useEngine';
+import { useShownQuestion } from './useShownQuestion';
 import { CCSS_ELA, CCSS_MATH, engineRules, PARCC_ELA, PARCC_MATH, SBAC_ELA, SBAC_MATH, type PlayerVariant } from './variants';
 
 type Insertion = { grade: string | null; state: string | null; assessment: string | null };
@@ -127,10 +129,18 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
   });
 
   const { asked, feedback } = test;
+  const shown = useShownQuestion(asked, feedback !== null);
   // Each question opens at its top, however far down the student read the one before.
   useLayoutEffect(() => {
-    if (asked) document.documentElement.scrollTop = 0;
-  }, [asked?.at]);
+    if (shown) document.documentElement.scrollTop = 0;
+  }, [shown?.at]);
+  // While the student reads a question, what the verdict and the next question will draw
+  // is cleaned ahead, so that neither "Next" nor "close" waits for the sanitiser.
+  useEffect(() => {
+    if (!shown) return;
+    const { list } = test;
+    return cleanAhead(() => [...shown.fragments(), ...(askFrom(list, shown.at + 1, rules)?.fragments() ?? [])]);
+  }, [shown?.at]);
   const ownFeedback =
     feedback?.asked.renderFeedback({
       verdict: feedback.verdict,
@@ -197,9 +207,9 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
           }
           footerClass="player-footer"
         >
-          {asked && (
-            <section key={asked.at} id={asked.section} class="question-section">
-              {asked.renderSection(rules.screen, (next) => dispatch({ kind: 'answer', asked: next }))}
+          {shown && (
+            <section key={shown.at} id={shown.section} class="question-section">
+              {shown.renderSection(rules.screen, (next) => dispatch({ kind: 'answer', asked: next }))}
             </section>
           )}
         </PageFrame>

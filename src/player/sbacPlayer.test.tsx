@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, startTestApp, tapOutside } from '../testing/app';
+import { afterIdle, afterPaint, startTestApp, tapOutside } from '../testing/app';
 import { ScriptedService } from '../testing/service';
 import { mcsa, type Options } from './records.fixture';
 
@@ -60,6 +60,7 @@ describe('the SBAC screens', () => {
 
     p.answer(2);
     expect(p.$('#myAnswer')?.textContent).toBe('Correct Answer!');
+    await afterIdle();
     expect(p.$('#question6')?.textContent).toBe('question 2');
     fireEvent.click(p.$('#closepopup')!);
 

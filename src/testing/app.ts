@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/preact';
+import { vi } from 'vitest';
 import { createDocument, type AppDocument } from '../app/document';
 import { findScreen, loadAllScreens } from '../screens';
 
@@ -81,4 +82,12 @@ export function tapOutside(panel: Element): void {
 /** Lets the next frame be painted, and what waits for it be drawn. */
 export async function afterPaint(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+}
+
+/** Lets what waits for painted frames and idle time be drawn (the question behind a verdict). */
+export async function afterIdle(): Promise<void> {
+  await afterPaint();
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(100);
+  else await new Promise((r) => setTimeout(r, 100));
+  await afterPaint();
 }

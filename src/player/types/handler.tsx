@@ -74,6 +74,8 @@ export interface Asked {
   row(place: Place): RowPlan;
   lastQuestion(verdict: Verdict, screen: PlayScreen): LastQuestionPlan;
   renderSection(screen: PlayScreen, onAnswer: (next: Asked) => void): VNode;
+  /** The markup it may draw (every text of its shown part) and its explanation, for cleaning ahead. */
+  fragments(): string[];
   /** The type's own feedback for this answer; null for the feedback popup. */
   renderFeedback(calls: OwnFeedbackCalls): VNode | null;
 }
@@ -87,6 +89,14 @@ export interface Handler<Name extends string = string> {
 }
 
 const DEFAULT_END: LastQuestionPlan = { feedback: true, dialog: null };
+
+/** Every text inside a shown part, however deep. */
+function textsIn(value: unknown, into: string[] = []): string[] {
+  if (typeof value === 'string') into.push(value);
+  else if (Array.isArray(value)) value.forEach((v) => textsIn(v, into));
+  else if (value !== null && typeof value === 'object') Object.values(value).forEach((v) => textsIn(v, into));
+  return into;
+}
 
 export function handler<Name extends string, Shown, Key, Answer, Reason extends string>(
   type: QuestionType<Name, Shown, Key, Answer, Reason>,
@@ -113,6 +123,7 @@ export function handler<Name extends string, Shown, Key, Answer, Reason extends 
     renderSection: (screen, onAnswer) => (
       <view.Section shown={parsed.shown} answer={answer} screen={screen} onAnswer={(next) => onAnswer(asked(record, at, parsed, next))} />
     ),
+    fragments: () => [...textsIn(parsed.shown), record.ans],
     renderFeedback: (calls) => (view.Feedback ? <view.Feedback shown={parsed.shown} answer={answer} record={record} {...calls} /> : null),
   });
 

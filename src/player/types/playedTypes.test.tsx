@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, startTestApp } from '../../testing/app';
+import { afterIdle, afterPaint, startTestApp } from '../../testing/app';
 import { ScriptedService } from '../../testing/service';
 
 // The multiple-answer, numeric, extended-response and drop-down types on the player
@@ -202,7 +202,8 @@ describe('extended responses', () => {
     expect(p.$('#ecrans b')?.textContent).toBe('1');
     expect(p.$('#both')).toBeNull();
     expect(p.result('1')).toBe('Not evaluated');
-    // The next question is already behind the dialog, its box empty.
+    // The next question is drawn behind the dialog, its box empty.
+    await afterIdle();
     expect(p.text('#question4')).toBe('question 2');
     expect((p.$('#text-area') as HTMLTextAreaElement).value).toBe('');
     fireEvent.click(p.$('#right')!);
