@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openModal } from '../ui/modal';
-import { afterPaint } from '../testing/app';
+import { afterIdle, afterPaint } from '../testing/app';
 import { browserBridge } from './browserBridge';
 
 afterEach(() => vi.restoreAllMocks());
@@ -13,7 +13,7 @@ function overlay() {
 }
 
 describe("an overlay's history entry in the browser build", () => {
-  it('is pushed once the overlay has been painted, and taken out when it closes', async () => {
+  it('is pushed once the overlay has been painted, in idle time, and taken out when it closes', async () => {
     browserBridge({ framedOrigins: [] });
     const pushed = vi.spyOn(history, 'pushState');
     const went = vi.spyOn(history, 'go');
@@ -21,6 +21,8 @@ describe("an overlay's history entry in the browser build", () => {
     const close = overlay();
     expect(pushed).not.toHaveBeenCalled();
     await afterPaint();
+    expect(pushed).not.toHaveBeenCalled();
+    await afterIdle();
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(pushed).toHaveBeenCalledWith({ marnowBack: true }, '');
     const popped = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }));
@@ -30,7 +32,7 @@ describe("an overlay's history entry in the browser build", () => {
 
     // One closed before its first frame leaves the history as it was.
     overlay()();
-    await afterPaint();
+    await afterIdle();
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(went).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { askDialog } from '../ui/dialogHost';
 import { backToTopModal, onModalsChange, openModal, openModalCount } from '../ui/modal';
-import { afterPaint } from '../ui/schedule';
+import { afterPaintWhenIdle } from '../ui/schedule';
 import type { Bridge, BrowserEvent, CredentialStore, InAppBrowser, RatePromptTexts, ScanResult } from './bridge';
 import { historyGuard } from './historyGuard';
 
@@ -58,14 +58,14 @@ export function browserBridge(options: BrowserBridgeOptions): BrowserBridge {
     if (!backToTopModal()) backHandler?.();
     if (guarding()) guard.hold();
   });
-  // An overlay's entry is pushed once the overlay has been painted: a history entry costs
-  // time that the frame the student waits for should not pay. Without a handler of its own,
-  // the screen gets the platform's Back again once the last overlay has closed: the guard
-  // entries are taken back out.
+  // An overlay's entry is pushed once the overlay has been painted, in idle time: a history
+  // entry costs time that the frames the student waits for should not pay. Without a
+  // handler of its own, the screen gets the platform's Back again once the last overlay
+  // has closed: the guard entries are taken back out.
   let pendingHold: (() => void) | null = null;
   onModalsChange(() => {
     if (guarding()) {
-      pendingHold ??= afterPaint(() => {
+      pendingHold ??= afterPaintWhenIdle(() => {
         pendingHold = null;
         if (guarding()) guard.hold();
       });

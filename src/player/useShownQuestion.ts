@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { afterPaint, whenIdle } from '../ui/schedule';
+import { afterPaintWhenIdle } from '../ui/schedule';
 import type { Asked } from './types/handler';
 
 /**
@@ -14,10 +14,7 @@ export function useShownQuestion(asked: Asked | null, feedbackOpen: boolean): As
   const held = feedbackOpen && asked !== null && before !== null && asked.at !== before.at && asked.at !== releasedAt;
   useLayoutEffect(() => {
     if (!held || !asked) return;
-    let cancel = afterPaint(() => {
-      cancel = whenIdle(() => setReleasedAt(asked.at));
-    });
-    return () => cancel();
+    return afterPaintWhenIdle(() => setReleasedAt(asked.at));
   }, [held, asked?.at]);
   const shown = held ? before : asked;
   drawn.current = shown;

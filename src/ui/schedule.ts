@@ -28,3 +28,11 @@ export function whenIdle(run: (timeLeft: () => number) => void, timeoutMs = 1000
   }, IDLE_FALLBACK_MS);
   return () => clearTimeout(id);
 }
+
+/** Runs `run` in idle time once the next frame has been painted; the returned call cancels it. */
+export function afterPaintWhenIdle(run: () => void): () => void {
+  let cancel = afterPaint(() => {
+    cancel = whenIdle(run);
+  });
+  return () => cancel();
+}
