@@ -144,43 +144,66 @@ test('the screen behind the full-window feedback is not drawn while it is open; 
   const first = (await question.textContent()) ?? '';
   const next = shown(page).getByRole('button', { name: 'Next' });
   const popup = page.locator('#both');
+  type Seen = { focusMoves: string[]; atOpening: string[][] | null };
+  // The screen's parts: how each is drawn (layout, paint), and whether "Next" is drawn at all.
   const behind = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('.page:not([hidden]) .player-frame > :not(dialog)'), (el) => [
-        el.localName,
-        getComputedStyle(el).contentVisibility,
-      ]),
-    );
-  const nextDrawn = () => page.evaluate(() => document.querySelector<HTMLElement>('.page:not([hidden]) #next')!.checkVisibility());
+    page.evaluate(() => {
+      const parts = Array.from(document.querySelectorAll('.page:not([hidden]) .player-frame > :not(dialog)'), (el) => {
+        const style = getComputedStyle(el);
+        return [el.localName, style.contentVisibility, style.visibility];
+      });
+      const next = document.querySelector<HTMLElement>('.page:not([hidden]) #next')!;
+      return [...parts, ['next drawn', String(next.checkVisibility({ visibilityProperty: true }))]];
+    });
 
   await shown(page).locator('#mcsa label').first().click();
   await next.focus();
   await page.evaluate(() => {
-    const moves: string[] = [];
-    (window as unknown as { focusMoves: string[] }).focusMoves = moves;
+    const seen: Seen = { focusMoves: [], atOpening: null };
+    (window as unknown as { seen: Seen }).seen = seen;
     // Focus events, not focusin: a move made inside a focus handler fires no focusin for the first.
-    document.addEventListener('focus', (e) => moves.push((e.target as HTMLElement).id || (e.target as HTMLElement).className), true);
+    document.addEventListener(
+      'focus',
+      (e) => seen.focusMoves.push((e.target as HTMLElement).id || (e.target as HTMLElement).className),
+      true,
+    );
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('#both')) return;
+      observer.disconnect();
+      seen.atOpening = Array.from(document.querySelectorAll('.page:not([hidden]) .player-frame > :not(dialog)'), (el) => [
+        el.localName,
+        getComputedStyle(el).contentVisibility,
+      ]);
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
   });
   await page.keyboard.press('Enter');
   await expect(popup).toBeVisible();
   await expect(page.locator('#closepopup')).toBeFocused();
-  expect(await page.evaluate(() => (window as unknown as { focusMoves: string[] }).focusMoves)).toEqual(['closepopup']);
-  expect(await behind()).toEqual([
+  const seen = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+  expect(seen.focusMoves).toEqual(['closepopup']);
+  // Neither laid out nor painted as the popup opens; laid out, still unpainted, once it is on screen.
+  expect(seen.atOpening).toEqual([
     ['header', 'hidden'],
     ['main', 'hidden'],
     ['footer', 'hidden'],
   ]);
-  expect(await nextDrawn()).toBe(false);
+  await expect.poll(behind).toEqual([
+    ['header', 'visible', 'hidden'],
+    ['main', 'visible', 'hidden'],
+    ['footer', 'visible', 'hidden'],
+    ['next drawn', 'false'],
+  ]);
 
   await page.keyboard.press('Enter');
   await expect(popup).toHaveCount(0);
   await expect(next).toBeFocused();
   expect(await behind()).toEqual([
-    ['header', 'visible'],
-    ['main', 'visible'],
-    ['footer', 'visible'],
+    ['header', 'visible', 'visible'],
+    ['main', 'visible', 'visible'],
+    ['footer', 'visible', 'visible'],
+    ['next drawn', 'true'],
   ]);
-  expect(await nextDrawn()).toBe(true);
   // The next question was drawn behind the popup, and shows as it closes.
   await expect(question).not.toHaveText(first);
   await expect(question).not.toBeEmpty();

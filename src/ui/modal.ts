@@ -2,6 +2,8 @@
 // modal <dialog>: the page behind is inert, so no tap or key reaches it. This module keeps
 // the stack of open overlays, so that focus, Escape and the back button go to the newest.
 
+import { afterPaintWhenIdle } from './schedule';
+
 /**
  * How an overlay may be closed besides its own controls:
  * - `outside`: a tap beside the panel, Escape and the back button;
@@ -20,7 +22,13 @@ export type ModalOptions = {
   covers?: boolean;
 };
 
-type Entry = { dialog: HTMLDialogElement; options: ModalOptions; returnTo: HTMLElement | null; covered: Element[] };
+type Entry = {
+  dialog: HTMLDialogElement;
+  options: ModalOptions;
+  returnTo: HTMLElement | null;
+  covered: Element[];
+  stopLayout: () => void;
+};
 
 const stack: Entry[] = [];
 const listeners = new Set<(open: number) => void>();
@@ -28,14 +36,18 @@ const listeners = new Set<(open: number) => void>();
 /** Shows `dialog` as the newest overlay; the returned call closes it (once). */
 export function openModal(dialog: HTMLDialogElement, options: ModalOptions): () => void {
   prune();
-  const entry: Entry = { dialog, options, returnTo: focused(), covered: options.covers ? beside(dialog) : [] };
+  const covered = options.covers ? beside(dialog) : [];
+  const entry: Entry = { dialog, options, returnTo: focused(), covered, stopLayout: () => undefined };
   stack.push(entry);
   dialog.addEventListener('keydown', onKeyDown);
   dialog.addEventListener('cancel', onCancel);
   dialog.addEventListener('pointerdown', onPointerDown);
   dialog.addEventListener('click', onClick);
   // Covered first, so that the layout the focus move needs leaves the page behind out.
-  entry.covered.forEach((el) => el.setAttribute(COVERED, ''));
+  covered.forEach((el) => el.setAttribute(COVERED, 'skipped'));
+  // Once the overlay is on screen, what it covers is laid out in idle time, still unpainted,
+  // so that closing the overlay has only to paint it.
+  if (covered.length > 0) entry.stopLayout = afterPaintWhenIdle(() => covered.forEach((el) => el.setAttribute(COVERED, 'unpainted')));
   if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
   showFocused(dialog, options.initialFocus ?? dialog);
   // The guards come after the focus move: opening must not pass focus through one.
@@ -86,7 +98,8 @@ function showFocused(dialog: HTMLDialogElement, target: HTMLElement) {
   if (document.activeElement !== target) target.focus();
 }
 
-// What a full-window overlay hides is marked, and the stylesheet skips it.
+// What a full-window overlay hides is marked, and the stylesheet skips it: neither laid out
+// nor painted at first, then laid out but not painted.
 const COVERED = 'data-covered';
 
 /** The dialog's neighbours: the screen it belongs to, but other overlays. */
@@ -96,6 +109,7 @@ function beside(dialog: HTMLDialogElement): Element[] {
 
 /** Uncovers what `entry` covered and no other open overlay still covers. */
 function uncover(entry: Entry) {
+  entry.stopLayout();
   for (const el of entry.covered) {
     if (!stack.some((other) => other.covered.includes(el))) el.removeAttribute(COVERED);
   }
