@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/preact';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { createDocument, type AppDocument } from '../app/document';
 import { findScreen, loadAllScreens } from '../screens';
 
@@ -11,6 +11,14 @@ import { FakeBridge } from '../platform/fakeBridge';
 import { ScriptedService } from './service';
 
 export const TEST_ORIGIN = 'http://service.test';
+
+// Each test's app ends with the test: a screen left running would fire its timers and
+// frames after the test environment has gone.
+const running = new Set<() => void>();
+afterEach(() => {
+  running.forEach((end) => end());
+  running.clear();
+});
 
 /** The whole app in-process: real screens, a fake bridge, a scripted service. */
 export function startTestApp(
@@ -53,6 +61,7 @@ export function startTestApp(
     );
   };
   load(options.start ?? 'homepage');
+  running.add(() => doc.destroy());
 
   return {
     store,

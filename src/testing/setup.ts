@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 // jsdom has the dialog element but not its modal calls; the page behind stays reachable
 // here, so inertness is for the browser tests to prove.
@@ -18,3 +18,7 @@ if (typeof HTMLDialogElement !== 'undefined' && !('showModal' in HTMLDialogEleme
 afterEach(() => {
   if (typeof document !== 'undefined') document.body.innerHTML = '';
 });
+
+// Preact runs effects from a timer after the frame; let the last test's run before the
+// environment goes, so none of them meets a window that is no longer there.
+afterAll(() => new Promise((done) => setTimeout(done, 150)));
