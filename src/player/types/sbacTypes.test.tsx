@@ -7,6 +7,8 @@ import type { PlayScreen } from '../../questions/types/contract';
 import { hotTextRecord, THREE_PHRASES } from '../../questions/types/hotText/hotText.fixture';
 import { THREE_TILES } from '../../questions/types/hotTextDrag/hotTextDrag.fixture';
 import { inlineRecord, SIX_CHOICES } from '../../questions/types/inlineSingle/inlineSingle.fixture';
+import { MAX_BOXES } from '../../questions/types/dragDrop/dragDrop';
+import { dragDropRecord } from '../../questions/types/dragDrop/dragDrop.fixture';
 import { TWO_BOXES } from '../../questions/types/mathDragDrop/mathDragDrop.fixture';
 import { THREE_OPTIONS } from '../../questions/types/selectHighlight/selectHighlight.fixture';
 import { THREE_BLANKS } from '../../questions/types/tableFill/tableFill.fixture';
@@ -158,6 +160,22 @@ describe('math-only sections', () => {
     expect(judge()).toMatchObject({ verdict: { right: true } });
     drop(1, 0);
     expect($$('div.box').map((b) => b.textContent)).toEqual(['33', '4']);
+    // Two copies of "3" are two threes, not thirty-three.
+    await waitFor(() =>
+      expect($$('div.box').map((b) => b.getAttribute('aria-label'))).toEqual(['box 1, filled with 3, 3', 'box 2, filled with 4']),
+    );
     expect(judge()).toMatchObject({ verdict: { right: false } });
+  });
+});
+
+describe('a drag-and-drop section', () => {
+  it('draws a bounded number of boxes for a huge count, and the question still plays', async () => {
+    const record = dragDropRecord('4294967296', [{ correct: 'N' }, { correct: 'Y', ansorder: 2 }]);
+    const { $, $$, judge } = show('Drag & Drop', record, MATH);
+    expect($$('#drophere .dropclass')).toHaveLength(MAX_BOXES);
+    await waitFor(() => expect($('#dragdiv1').getAttribute('role')).toBe('button'));
+    fireEvent.click($('#dragdiv1'));
+    fireEvent.click($('#dropdiv1'));
+    expect(judge()).toMatchObject({ kind: 'judged', verdict: { right: true } });
   });
 });

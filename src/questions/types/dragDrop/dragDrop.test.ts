@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { judgeContext } from '../testContext';
-import { dragDrop, type Placement } from './dragDrop';
+import { dragDrop, MAX_BOXES, type Placement } from './dragDrop';
 import { dragDropRecord, ONE_BOX, TWO_BOXES } from './dragDrop.fixture';
 
 function verdict(record: typeof ONE_BOX, placements: Placement[]) {
@@ -78,7 +78,15 @@ describe('drag-and-drop questions', () => {
     expect(dragDrop.parse(record, judgeContext(record))).toBeNull();
   });
 
-  it('read a drag of "2" as two boxes', () => {
-    expect(dragDrop.parse(dragDropRecord('2', [{}]), judgeContext(TWO_BOXES))?.shown.boxes).toBe(2);
+  it.each([
+    ['"2"', '2', 2],
+    ['2.5, rounded up', 2.5, 3],
+    ['987654321, bounded', 987654321, MAX_BOXES],
+    ['"4294967296", bounded', '4294967296', MAX_BOXES],
+  ])('read a drag of %s as its boxes', (_, drag, boxes) => {
+    const record = dragDropRecord(drag, [{ correct: 'Y', ansorder: 1 }]);
+    const parsed = dragDrop.parse(record, judgeContext(record));
+    expect([parsed?.shown.boxes, parsed?.key.boxes]).toEqual([boxes, boxes]);
+    expect(verdict(record, [p(0, 0)])).toBe('right');
   });
 });

@@ -28,11 +28,14 @@ function boxOf(ansorder: Id): number | null {
   return n !== null && Number.isInteger(n) ? n - 1 : null;
 }
 
+/** Far more boxes than a question has: a record that asks for more draws no more. */
+export const MAX_BOXES = 100;
+
 export function parseDragDrop(record: QuestionRecord) {
   const drag = count(record.drag);
   // Without boxes or tiles nothing can be dropped, so no answer could ever be given.
   if (drag === null || record.options.length === 0) return null;
-  const boxes = Math.ceil(drag);
+  const boxes = Math.min(Math.ceil(drag), MAX_BOXES);
   return {
     shown: { title: record.title, descp: record.descp, question: record.question, tiles: record.options.map((o) => o.text), boxes },
     key: { boxes, tiles: record.options.map((o) => ({ right: isCorrect(o), box: boxOf(o.ansorder) })) },
