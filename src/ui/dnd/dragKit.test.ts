@@ -280,11 +280,11 @@ describe('copying tiles into boxes', () => {
     expect(tile(0).getAttribute('aria-disabled')).toBeNull();
   });
 
-  it('a box is named with the copies the view put in it', () => {
+  it('a box is named with the copies the view put in it, each apart', () => {
     mount('copy');
-    box(1).innerHTML = '<div>3</div><div>4</div>';
+    box(1).innerHTML = '<div>3</div><div>3</div><div>4</div>';
     kit.relayout();
-    expect([box(0).getAttribute('aria-label'), box(1).getAttribute('aria-label')]).toEqual(['box 1', 'box 2, 34']);
+    expect([box(0).getAttribute('aria-label'), box(1).getAttribute('aria-label')]).toEqual(['box 1', 'box 2, filled with 3, 3, 4']);
   });
 });
 

@@ -118,11 +118,15 @@ export function createDragKit(options: DragKitOptions): DragKit {
       const b = indexOf(el, 'dndBox');
       el.tabIndex = 0;
       el.setAttribute('role', 'button');
-      // A box says what it holds: the copies it shows, or the tile placed on it.
-      const holds = mode === 'copy' ? el.textContent.trim() : '';
+      // A box says what it holds: the tile placed on it, or the copies it shows, each apart.
       const placed = mode === 'place' && filled.has(b) ? [...placedIn].find(([, box]) => box === b)?.[0] : undefined;
-      const filledWith = placed === undefined ? '' : `, filled with ${tileName(placed)}`;
-      el.setAttribute('aria-label', `${boxName(b)}${filledWith}${holds ? `, ${holds}` : ''}`);
+      const holds =
+        mode === 'copy'
+          ? [...el.children].map((copy) => spokenName(copy, '')).filter(Boolean)
+          : placed === undefined
+            ? []
+            : [tileName(placed)];
+      el.setAttribute('aria-label', holds.length > 0 ? `${boxName(b)}, filled with ${holds.join(', ')}` : boxName(b));
     }
   }
 
