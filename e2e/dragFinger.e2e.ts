@@ -52,9 +52,9 @@ async function tapByFinger(page: Page, el: Locator) {
 
 const SBAC = { myDeviceId: 'd-1', selectgrade: '5', myState: 'CA', myAssessment: 'SBAC', count: '20' };
 
-async function openTrial(page: Page, lid: string, width: number, text = 100) {
+async function openTrial(page: Page, lid: string, width: number, text = 100, height = width === 320 ? 640 : 844) {
   if (text !== 100) await textAt(page, text);
-  await page.setViewportSize({ width, height: width === 320 ? 640 : 844 });
+  await page.setViewportSize({ width, height });
   await openWithKeys(page, { ...SBAC, param1: lid }, 'sbac-math');
   await expect(tile(page, 0)).toHaveAttribute('role', 'button');
 }
@@ -206,6 +206,38 @@ for (const width of [390, 320]) {
     await f.move({ x: from.x, y: from.y + 80 }, 6);
     await f.up();
     await expect(said(page)).toHaveText(/^8 (put down outside the boxes|dropped in box \d)\.$/);
+  });
+}
+
+for (const { width, height } of [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`at ${width}x${height} with 200% text, a placed tile stays inside its box and a tap on the next box reaches it`, async ({
+    page,
+  }) => {
+    await openTrial(page, DRAG_TRIALS.place, width, 200, height);
+    await toMiddle(tile(page, 0));
+    await tapByFinger(page, tile(page, 0));
+    await expect(said(page)).toHaveText('30 picked up.');
+    await toMiddle(box(page, 0));
+    await tapByFinger(page, box(page, 0));
+    await expect(said(page)).toHaveText('30 dropped in box 1.');
+    const placed = (await tile(page, 0).boundingBox())!;
+    const [first, next] = [(await box(page, 0).boundingBox())!, (await box(page, 1).boundingBox())!];
+    expect(placed.y + placed.height).toBeLessThanOrEqual(first.y + first.height + 0.5);
+    expect(next.y).toBeGreaterThanOrEqual(placed.y + placed.height);
+    // The top of the next box, where a taller tile would have lain.
+    await toMiddle(tile(page, 1));
+    await tapByFinger(page, tile(page, 1));
+    await expect(said(page)).toHaveText('3 picked up.');
+    await toMiddle(box(page, 1));
+    const top = (await box(page, 1).boundingBox())!;
+    const f = await finger(page);
+    await f.down({ x: top.x + top.width / 3, y: top.y + 8 });
+    await f.up();
+    await expect(said(page)).toHaveText('3 dropped in box 2.');
   });
 }
 

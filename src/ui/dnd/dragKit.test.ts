@@ -144,6 +144,8 @@ describe('placing tiles in boxes', () => {
     box(1).click();
     expect(onDrop).toHaveBeenCalledWith(2, 1);
     expect(tile(2).style.transform).toBe('translate(0px, 320px)');
+    // The box is told how tall its tile is, so that it can hold it.
+    expect([box(0).style.getPropertyValue('--dnd-holds'), box(1).style.getPropertyValue('--dnd-holds')]).toEqual(['', '30px']);
     tile(0).click();
     box(1).click();
     expect(said()).toBe('box 2 is full.');

@@ -41,6 +41,8 @@ export type DragKit = {
 export const DRAG_THRESHOLD = 6;
 
 const TILE = '[data-dnd-tile]';
+/** A box's custom property: the height of the tile placed in it. */
+const HOLDS = '--dnd-holds';
 const BOX = '[data-dnd-box]';
 
 type Drag = {
@@ -148,11 +150,11 @@ export function createDragKit(options: DragKitOptions): DragKit {
     if (mode === 'place') {
       placedIn.set(t, b);
       filled.add(b);
-      const el = tileEl(t);
-      const box = boxEl(b);
-      if (el && box) draw(t, snapOffset(restOf(el, t), rectOf(box)));
+      // The box grows to hold the tile, which moves the boxes after it: every placed tile snaps again.
+      redraw();
       // A placed tile leaves the tab order; the keyboard stays where the tile went.
-      if (el && document.activeElement === el) box?.focus();
+      const el = tileEl(t);
+      if (el && document.activeElement === el) boxEl(b)?.focus();
     }
     picked = null;
     prepare();
@@ -550,16 +552,31 @@ export function createDragKit(options: DragKitOptions): DragKit {
     announce(`${tileName(t)}: position ${to + 1} of ${tiles().length}.`);
   }
 
-  function relayout() {
+  /**
+   * Gives each box the height of the tile it holds (`--dnd-holds`, for the view's CSS: a
+   * tile's text grows with the text size, a box's frame may not), then puts placed tiles
+   * back on their boxes and keeps released ones inside the area.
+   */
+  function redraw() {
+    // All read, then all written: one layout, not one a box.
+    const held = [...placedIn].map(([t, b]) => ({ box: boxEl(b), height: tileEl(t)?.getBoundingClientRect().height }));
+    for (const { box, height } of held) {
+      const holds = height === undefined ? '' : `${Math.ceil(height)}px`;
+      if (box && box.style.getPropertyValue(HOLDS) !== holds) box.style.setProperty(HOLDS, holds);
+    }
     const areaRect = rectOf(area);
-    for (const [t, at] of offsets) {
+    for (const t of new Set([...offsets.keys(), ...placedIn.keys()])) {
       const el = tileEl(t);
       if (!el) continue;
       const rest = restOf(el, t);
       const b = placedIn.get(t);
       const box = b === undefined ? null : boxEl(b);
-      draw(t, box ? snapOffset(rest, rectOf(box)) : confine(rest, at, areaRect));
+      draw(t, box ? snapOffset(rest, rectOf(box)) : confine(rest, offsets.get(t) ?? ZERO, areaRect));
     }
+  }
+
+  function relayout() {
+    redraw();
     prepare();
     // A reordered list moved the focused item in the document; keep the keyboard on it.
     if (mode === 'sort' && picked !== null) tileEl(picked)?.focus();
