@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithKeys, stubOutside, textAt } from './support';
+import { fingerTap, openWithKeys, storedKey, stubOutside, textAt } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 const LOGGED_IN = { ...STUDENT, loggedin: 'y', sid: 'S1', fname: 'Ada', lname: 'Lee' };
@@ -260,3 +260,35 @@ test('a footer under short content ends at the bottom of the window, tall or sho
     }
   }
 });
+
+const centreOf = async (el: ReturnType<Page['locator']>) => {
+  const b = (await el.boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
+
+for (const size of [
+  { width: 390, height: 844, text: 100 },
+  { width: 320, height: 640, text: 200 },
+]) {
+  test(`at ${size.width} px with text at ${size.text}%, a finger on a lesson's number of questions opens nothing`, async ({ page }) => {
+    await textAt(page, size.text);
+    await page.setViewportSize(size);
+    await openWithKeys(page, { ...STUDENT, selectgrade: '4' }, 'ptcat');
+    const lesson = page.locator('.lessons > li').first();
+    await expect(lesson).toBeVisible();
+    await page.evaluate(() => {
+      const clicked: string[] = [];
+      (window as unknown as { clicked: string[] }).clicked = clicked;
+      document.addEventListener('click', (e) => clicked.push((e.target as Element).className), true);
+    });
+    const clicked = () => page.evaluate(() => (window as unknown as { clicked: string[] }).clicked);
+
+    await fingerTap(page, await centreOf(lesson.locator('.lesson-count')));
+    await expect.poll(clicked).toEqual(['lesson-count']);
+    expect(await storedKey(page, 'param1')).toBeNull();
+
+    await fingerTap(page, await centreOf(lesson.locator('.lesson-item')));
+    await expect(page.locator('[data-page="sbac-math"]')).toBeVisible();
+    expect(await storedKey(page, 'param1')).not.toBeNull();
+  });
+}

@@ -164,6 +164,17 @@ export async function dragByFinger(page: Page, from: Locator, to: Locator) {
   await cdp.detach();
 }
 
+/** A fingertip's contact as a phone reports it: wide enough for the browser's touch adjustment to apply. */
+const FINGERTIP = { radiusX: 20, radiusY: 20 };
+
+/** A finger's tap at a point of the window, through the browser's protocol. */
+export async function fingerTap(page: Page, at: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, ...FINGERTIP, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Presses Tab until the focus is on an element matching `target`. */
 export async function tabTo(page: Page, target: string) {
   for (let i = 0; i < 15; i++) {
