@@ -62,10 +62,17 @@ async function kitReady(page: Page) {
   await expect(tile(page, 0)).toHaveAttribute('role', 'button');
 }
 
+const ROWS = [
+  /^1\s+Which number is even\?\s+Correct$/,
+  /^2\s+Shade one half of the bar\.\s+Correct$/,
+  /^3\s+Order 3, 8 and 30\.\s+Incorrect$/,
+  /^4\s+Shade two thirds of the bar\.\s+Incorrect$/,
+];
+
 /**
  * The grade 3 math drag lesson on the PARCC math screen: one box (right), two unplayable
  * records passed over, a grid (right), two boxes (wrong tile first, then right ones: wrong),
- * and a last grid answered wrong, which ends through its dialog.
+ * and a last grid answered wrong, which ends through its dialog, on the same four rows.
  */
 async function playMathLesson(page: Page, way: Way) {
   await openWithKeys(page, { ...PARCC, subject: 'math', param1: 'math3-4', count: '6' }, 'parcc-math');
@@ -104,15 +111,9 @@ async function playMathLesson(page: Page, way: Way) {
   await answerDialog(page, /Inorrect Answer!.*Two thirds of six parts is 4 parts\./s, 'Done');
   await answerDialog(page, 'You have answered 2 of the 6 questions correctly', 'OK');
   await expect(shown(page)).toHaveAttribute('id', 'report');
-  return shown(page).locator('tbody tr').allInnerTexts();
+  // Read as drawn: a row is laid out only from the first frame after the report is built.
+  await expect(shown(page).locator('tbody tr')).toHaveText(ROWS, { useInnerText: true });
 }
-
-const ROWS = [
-  /^1\s+Which number is even\?\s+Correct$/,
-  /^2\s+Shade one half of the bar\.\s+Correct$/,
-  /^3\s+Order 3, 8 and 30\.\s+Incorrect$/,
-  /^4\s+Shade two thirds of the bar\.\s+Incorrect$/,
-];
 
 test.beforeEach(async ({ page, request }) => {
   await service(request).reset();
@@ -125,9 +126,7 @@ for (const [name, way] of [
   ['the keyboard', keys],
 ] as const) {
   test(`on a phone, ${name} places tiles: same verdicts and rows`, async ({ page }) => {
-    const rows = await playMathLesson(page, way);
-    expect(rows).toHaveLength(4);
-    rows.forEach((row, i) => expect(row.trim()).toMatch(ROWS[i]!));
+    await playMathLesson(page, way);
   });
 }
 
@@ -149,9 +148,7 @@ for (const [name, way] of [
 ] as const) {
   test(`on a desktop, ${name} places tiles: same verdicts and rows`, async ({ browser }) => {
     const { context, page } = await desktop(browser);
-    const rows = await playMathLesson(page, way);
-    expect(rows).toHaveLength(4);
-    rows.forEach((row, i) => expect(row.trim()).toMatch(ROWS[i]!));
+    await playMathLesson(page, way);
     await context.close();
   });
 }

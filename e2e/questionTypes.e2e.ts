@@ -115,7 +115,8 @@ test('takes a Common Core ELA set that mixes the question types from the finish 
   await answerDialog(page, 'total questions11', 'OK');
   await shown(page).getByRole('button', { name: 'Practice' }).click();
   await expect(shown(page)).toHaveAttribute('data-page', 'ela-practicetest');
-  expect(await storedKey(page, 'totalQuests')).toBe('7');
+  // Stored once the list's reply is in.
+  await expect.poll(() => storedKey(page, 'totalQuests')).toBe('7');
 
   // Multiple answers with one right box left out.
   await shown(page).locator('#mcma label', { hasText: 'frogs' }).click();

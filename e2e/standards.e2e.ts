@@ -39,6 +39,8 @@ test('a student opens a standard from a side panel and answers its sample questi
 
   const options = sampleQuestion(standard.std_qid)!.options;
   const rightAt = options.findIndex((o) => o.correct === 'Y');
+  // The screen shows its loading picture until the question's reply is in.
+  await expect(page.locator('[data-page="sampleQuestionTest1"]').getByRole('radio')).toHaveCount(options.length);
   await expectAccessible(page, 'the sample question');
   expect(await answerSample(page, standard.std_qid, (rightAt + 1) % options.length)).toBe(false);
   await expect(page.locator('#correctans')).toHaveText(` Correct answer :${options[rightAt]!.text}`);

@@ -77,6 +77,11 @@ export const CHECKED_WINDOWS = [
   { width: 844, height: 390, text: 100 },
 ] as const;
 
+/**
+ * What axe finds once the page has settled: two frames painted with nothing in the document
+ * changed. A run during which the page changed (a reply drawn, a screen replaced) read a
+ * page half old, half new, so it is done again.
+ */
 async function axeViolations(page: Page): Promise<Violation[]> {
   // Evaluated, not added as a script tag, so the page's content security policy allows it.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
@@ -88,8 +93,24 @@ async function axeViolations(page: Page): Promise<Violation[]> {
       ): Promise<{ violations: Array<{ id: string; help: string; nodes: Array<{ target: unknown[] }> }> }>;
     };
     const axe = (window as unknown as { axe: Axe }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false });
-    return result.violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let changed = false;
+    const watch = new MutationObserver(() => (changed = true));
+    watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    try {
+      for (;;) {
+        do {
+          changed = false;
+          await frame();
+          await frame();
+        } while (changed);
+        const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false });
+        if (!changed)
+          return result.violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
+      }
+    } finally {
+      watch.disconnect();
+    }
   }, AXE_TAGS);
 }
 
