@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle, startTestApp } from '../testing/app';
 import { deferred, ScriptedService } from '../testing/service';
 
@@ -67,11 +67,15 @@ describe('question count picker', () => {
   it.each([
     ['before the reply', () => deferred<object>().promise as never],
     ['after a failure', () => ({ kind: 'timeout' }) as const],
-  ])('takes any count of 5 or more %s', async (_, answer) => {
+  ])('takes any count of 5 or more %s, and hands it on with all its digits', async (_, answer) => {
     const app = openPicker('testType', { service: new ScriptedService().on(PATH, answer) });
     await settle();
     expect(app.bridge.dialogs).toEqual([]);
-    practise(app, '40');
+    const change = vi.spyOn(app.nav(), 'pageChange');
+    practise(app, '99999999999999999999');
+    expect(change).toHaveBeenCalledWith('math-practicetest?paremeter=99999999999999999999', {
+      data: { paremeter: '99999999999999999999' },
+    });
     expect(app.page()!.dataset.page).toBe('math-practicetest');
   });
 

@@ -60,8 +60,7 @@ function CountPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
       void bridge.alert(check.message, check.title, check.button);
       return;
     }
-    const count = String(check.count);
-    ctx.nav.pageChange(`${picker.player}?paremeter=${count}`, { data: { paremeter: count } });
+    ctx.nav.pageChange(`${picker.player}?paremeter=${check.count}`, { data: { paremeter: check.count } });
   };
 
   return (
