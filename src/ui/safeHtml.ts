@@ -1,4 +1,4 @@
-import DOMPurify, { type ElementHook, type UponSanitizeAttributeHook } from 'dompurify';
+import DOMPurify, { type ElementHook, type NodeHook, type UponSanitizeAttributeHook } from 'dompurify';
 
 // Service fragments are HTML by design (questions, explanations, rows). They pass
 // through here and nowhere else: no scripts, no handlers, no javascript: links.
@@ -92,14 +92,14 @@ const keepServiceClasses: UponSanitizeAttributeHook = (_node, data) => {
 
 // An element parsed with `is` keeps that name however the attribute is cleaned (the
 // sanitiser only empties it): it is made afresh without it, with its allowed attributes.
-DOMPurify.addHook('beforeSanitizeElements', (node) => {
+const remakeWithoutIs: NodeHook = (node) => {
   if (node.nodeType !== Node.ELEMENT_NODE || !(node as Element).hasAttribute('is')) return;
   const old = node as Element;
   const fresh = old.ownerDocument.createElementNS(old.namespaceURI, old.localName);
   for (const { name, value } of Array.from(old.attributes)) if (CONFIG.ALLOWED_ATTR.includes(name)) fresh.setAttribute(name, value);
   fresh.append(...Array.from(old.childNodes));
   old.replaceWith(fresh);
-});
+};
 
 // A link in a fragment never replaces the app's own page.
 const linksOpenApart: ElementHook = (node) => {
@@ -110,12 +110,14 @@ const linksOpenApart: ElementHook = (node) => {
 };
 
 // Read once: a configuration passed with every call is parsed again each time. The second
-// sanitiser, for many fragments at once, hands back its document rather than markup.
+// sanitiser, for many fragments at once, hands back its document rather than markup; both
+// take the same hooks, so that a fragment comes out the same from either.
 const many = DOMPurify(window);
 for (const [purifier, config] of [
   [DOMPurify, CONFIG],
   [many, { ...CONFIG, RETURN_DOM: true }],
 ] as const) {
+  purifier.addHook('beforeSanitizeElements', remakeWithoutIs);
   purifier.addHook('uponSanitizeAttribute', keepServiceClasses);
   purifier.addHook('afterSanitizeAttributes', linksOpenApart);
   purifier.setConfig(config);

@@ -22,28 +22,38 @@ describe('side panel declaration', () => {
   });
 });
 
+// Markup as served, and as it must come out of both cleaners.
+const MARKUP: ReadonlyArray<readonly [string, string]> = [
+  ['<p>2 &divide; 1</p><script>alert(1)</script>', '<p>2 ÷ 1</p>'],
+  ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+  ['<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
+  ['<a href="https://example.org/">x</a>', '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">x</a>'],
+  ['<sup>2</sup><iframe src="https://e.test"></iframe>', '<sup>2</sup>'],
+  ['<div style="position:fixed;inset:0;z-index:2147483647">x</div>', '<div>x</div>'],
+  ['<p style="background:url(https://beacon.test/p.gif)">x</p>', '<p>x</p>'],
+  ['<div class="dialog-backdrop">x</div>', '<div>x</div>'],
+  ['<span class="in-app-browser highlight selected">a</span>', '<span class="highlight">a</span>'],
+  ['<div class="box"></div><div class="num">3</div>', '<div class="box"></div><div class="num">3</div>'],
+  ["<div class='tabQuestion' style='max-width:100% !important'>q</div>", '<div class="tabQuestion">q</div>'],
+  // The app's own markers: drag boxes and tiles, page names, live regions, hidden parts.
+  ['<div data-dnd-box="0" data-dnd-tile="1" class="box">x</div>', '<div class="box">x</div>'],
+  ['<p data-page="index" aria-live="assertive">x</p><span aria-hidden="true" is="x-y">y</span>', '<p>x</p><span>y</span>'],
+  ['<div is="x-y" class="box dialog" onclick="alert(1)"><i is="z" data-x="1">a</i></div>', '<div class="box"><i>a</i></div>'],
+  ['<label for="radio2">Four</label>', 'Four'],
+  ['What <b is=x>number comes next</b>?', 'What <b>number comes next</b>?'],
+];
+
 describe('service markup', () => {
-  it.each([
-    ['<p>2 &divide; 1</p><script>alert(1)</script>', '<p>2 ÷ 1</p>'],
-    ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
-    ['<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
-    ['<a href="https://example.org/">x</a>', '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">x</a>'],
-    ['<sup>2</sup><iframe src="https://e.test"></iframe>', '<sup>2</sup>'],
-    ['<div style="position:fixed;inset:0;z-index:2147483647">x</div>', '<div>x</div>'],
-    ['<p style="background:url(https://beacon.test/p.gif)">x</p>', '<p>x</p>'],
-    ['<div class="dialog-backdrop">x</div>', '<div>x</div>'],
-    ['<span class="in-app-browser highlight selected">a</span>', '<span class="highlight">a</span>'],
-    ['<div class="box"></div><div class="num">3</div>', '<div class="box"></div><div class="num">3</div>'],
-    ["<div class='tabQuestion' style='max-width:100% !important'>q</div>", '<div class="tabQuestion">q</div>'],
-    // The app's own markers: drag boxes and tiles, page names, live regions, hidden parts.
-    ['<div data-dnd-box="0" data-dnd-tile="1" class="box">x</div>', '<div class="box">x</div>'],
-    ['<p data-page="index" aria-live="assertive">x</p><span aria-hidden="true" is="x-y">y</span>', '<p>x</p><span>y</span>'],
-    ['<div is="x-y" class="box dialog" onclick="alert(1)"><i is="z" data-x="1">a</i></div>', '<div class="box"><i>a</i></div>'],
-    ['<label for="radio2">Four</label>', 'Four'],
-  ])('%s', (html, safe) => {
+  it.each(MARKUP)('%s', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
     // A fragment seen again is answered from the cache: still the cleaned markup.
     expect(sanitizeHtml(html)).toBe(safe);
+    // The report's one-pass cleaner gives the same, alone and among the others.
+    expect(sanitizeEach([html])).toEqual([safe]);
+  });
+
+  it('cleans the whole table in one pass as it cleans each fragment', () => {
+    expect(sanitizeEach(MARKUP.map(([html]) => html))).toEqual(MARKUP.map(([, safe]) => safe));
   });
 
   it('cleans many fragments in one pass exactly as one by one, none reaching into the next', () => {
