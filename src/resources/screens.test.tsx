@@ -11,7 +11,8 @@ const CARTOON = '/qap/marnow_cartoon.php';
 describe('sticky view', () => {
   const sticky = {
     title: 'Math <em>fair</em><img src=x onerror=alert(1)>',
-    description: '<p>Read the <a href="/qawp/rules.html">rules</a>, not <a href="javascript:alert(1)">this</a>.</p>',
+    description:
+      '<p>Read the <a href="/qawp/rules.html">rules</a>, not <a href="javascript:alert(1)">this</a>, <a href="#more">more</a> or <a href="cid:p1">that</a>.</p>',
     author_name: '<b>Ms Reed</b>',
     created_time: '2026-03-01 08:15:59',
     event_from: '2026-03-05 14:30:00',
@@ -22,7 +23,7 @@ describe('sticky view', () => {
     return startTestApp({ start: 'stickyDetails', keys, service });
   };
 
-  it('shows the sticky found, its markup made safe, its links and pictures opening in the in-app browser', async () => {
+  it('shows the sticky found, its markup made safe, its web links and pictures opening in the in-app browser', async () => {
     const app = open({ stickylink: '101' });
     expect(app.service.query(STICKY)).toBe('stickyid=101');
     await settle();
@@ -30,9 +31,8 @@ describe('sticky view', () => {
     expect(root.querySelector('#title')!.innerHTML).toBe('Math <em>fair</em><img src="x">');
     expect(root.querySelector('#eventdate')!.textContent).toBe('Event Start:03/05/2026 at 2:30');
     expect(root.querySelector('#datecreated')!.textContent).toBe('Author: <b>Ms Reed</b>, Created on 2026-03-01 08:15');
-    const [rules, bad] = Array.from(root.querySelectorAll<HTMLAnchorElement>('#description a'));
-    fireEvent.click(rules!);
-    fireEvent.click(bad!);
+    // A link that stays in the page, or that names no web address, opens nothing.
+    for (const link of root.querySelectorAll<HTMLAnchorElement>('#description a')) fireEvent.click(link);
     fireEvent.click(root.querySelector('#images button')!);
     expect(app.bridge.browsers.map((b) => b.url)).toEqual(['http://service.test:81/qawp/rules.html', 'https://p.test/a.png']);
   });

@@ -101,9 +101,28 @@ const remakeWithoutIs: NodeHook = (node) => {
   old.replaceWith(fresh);
 };
 
+// A link opens apart only to a web address, or to a relative one that its screen resolves
+// (the sticky view's against the site). A link that stays in the page has no target of its
+// own (served markup carries no ids), and another scheme (cid:, mailto:) would hand the
+// address to an outside app: both are left without an address, so they do nothing.
+const onlyWebLinks: UponSanitizeAttributeHook = (_node, data) => {
+  if (data.attrName === 'href' && !opensApart(data.attrValue)) data.keepAttr = false;
+};
+
+function opensApart(href: string): boolean {
+  const text = href.trim();
+  if (text === '' || text.startsWith('#')) return false;
+  try {
+    // Only the scheme is read here: a relative address takes the placeholder's.
+    return /^https?:$/.test(new URL(text, 'http://relative.invalid/').protocol);
+  } catch {
+    return false;
+  }
+}
+
 // A link in a fragment never replaces the app's own page.
 const linksOpenApart: ElementHook = (node) => {
-  if (node.tagName === 'A') {
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
@@ -119,6 +138,7 @@ for (const [purifier, config] of [
 ] as const) {
   purifier.addHook('beforeSanitizeElements', remakeWithoutIs);
   purifier.addHook('uponSanitizeAttribute', keepServiceClasses);
+  purifier.addHook('uponSanitizeAttribute', onlyWebLinks);
   purifier.addHook('afterSanitizeAttributes', linksOpenApart);
   purifier.setConfig(config);
 }

@@ -26,8 +26,12 @@ describe('side panel declaration', () => {
 const MARKUP: ReadonlyArray<readonly [string, string]> = [
   ['<p>2 &divide; 1</p><script>alert(1)</script>', '<p>2 ÷ 1</p>'],
   ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
-  ['<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
+  // Only a web address opens apart; a link that stays in the page, or another scheme, does nothing.
+  ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
   ['<a href="https://example.org/">x</a>', '<a href="https://example.org/" target="_blank" rel="noopener noreferrer">x</a>'],
+  ['<a href="/qawp/rules.html">x</a>', '<a href="/qawp/rules.html" target="_blank" rel="noopener noreferrer">x</a>'],
+  ['<a href="#part2">x</a><a href=" #">y</a><a href="">z</a>', '<a>x</a><a>y</a><a>z</a>'],
+  ['<a href="cid:part1@mail">x</a><a href="mailto:a@b.test">y</a><a href="c\tid:x">z</a>', '<a>x</a><a>y</a><a>z</a>'],
   ['<sup>2</sup><iframe src="https://e.test"></iframe>', '<sup>2</sup>'],
   ['<div style="position:fixed;inset:0;z-index:2147483647">x</div>', '<div>x</div>'],
   ['<p style="background:url(https://beacon.test/p.gif)">x</p>', '<p>x</p>'],
