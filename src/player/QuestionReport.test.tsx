@@ -64,6 +64,13 @@ describe('question report rows', () => {
     ],
     ['a row cleared to "null"', { totalQuests: '2', '1': 'null', '2': row(2) }, [2], ['1', '2'], {}],
     ['a count followed by text', { totalQuests: '2 questions', '1': row(1), '2': row(2) }, [1, 2], ['2'], {}],
+    [
+      'a totalQuests beyond any test: rows past the most a test plays are neither read nor emptied',
+      { totalQuests: '100000', '1': row(1), '1000': row(1000), '1001': row(1001) },
+      [1, 1000],
+      ['0', '2', '1000'],
+      { '1001': row(1001) },
+    ],
     ['no totalQuests', { '0': 'zero', '1': row(1) }, [], [], { '0': 'zero', '1': row(1) }],
     ['a totalQuests that is not a number', { totalQuests: 'abc', '1': row(1) }, [], [], { '1': row(1) }],
   ])('%s', (_, keys, shown, emptied, kept) => {

@@ -4,7 +4,7 @@ import { KEYS, type ReturnFlag } from '../app/keys';
 import { addressParameter } from '../app/params';
 import type { Screen, ScreenContext } from '../app/screen';
 import type { KeyValueStore } from '../app/store';
-import { holdsNothing, readReportRow, rowCount, type ReadRow } from '../questions/reportRow';
+import { holdsNothing, MAX_TEST_QUESTIONS, readReportRow, rowCount, type ReadRow } from '../questions/reportRow';
 import { PageFrame } from '../ui/PageFrame';
 import { htmlPropsEach, type htmlProps } from '../ui/safeHtml';
 
@@ -21,10 +21,14 @@ export function homeTarget(store: Pick<KeyValueStore, 'get'>): string {
   return HOME_TARGETS.find(([flag]) => store.get(flag) === 'yes')?.[1] ?? 'index';
 }
 
-/** Reads rows "1" to `totalQuests`, then empties "0" to `totalQuests`: a report shows a test once. */
+/**
+ * Reads rows "1" to `totalQuests`, then empties "0" to `totalQuests`: a report shows a test
+ * once. No test has stored more rows than it plays questions, so the report reads no further.
+ */
 export function takeRows(store: KeyValueStore): string[] {
-  const total = rowCount(store.get(KEYS.totalQuests));
-  if (total === null) return [];
+  const count = rowCount(store.get(KEYS.totalQuests));
+  if (count === null) return [];
+  const total = Math.min(count, MAX_TEST_QUESTIONS);
   const rows: string[] = [];
   for (let n = 1; n <= total; n++) {
     const row = store.get(String(n));

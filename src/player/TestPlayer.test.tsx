@@ -345,6 +345,16 @@ describe('faults', () => {
     expect(p.store.get('0')).toBe('');
   });
 
+  it('plays no more questions than a report can take from a list too long for any test', async () => {
+    const records = Array.from({ length: 1003 }, (_, i) => mcsa(String(i + 1), TWO));
+    const p = await play('parcc-math', { ...PARCC_KEYS, '1001': 'old 1001' }, lessonService(records));
+    expect(p.store.get('totalQuests')).toBe('1000');
+    expect(p.store.get('1000')).toBe('');
+    expect(p.store.get('1001')).toBe('old 1001');
+    expect(p.store.get('1002')).toBeNull();
+    expect(p.text('#question1')).toBe('question 1');
+  });
+
   it('passes over records it cannot answer, and a list ending in them still ends the test', async () => {
     const list = [
       mcsa('1', FOUR),

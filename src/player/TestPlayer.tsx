@@ -5,7 +5,7 @@ import { KEYS } from '../app/keys';
 import type { Screen, ScreenContext } from '../app/screen';
 import { decodeQuestionList } from '../questions/decode';
 import type { QuestionRecord } from '../questions/model';
-import { holdsNothing } from '../questions/reportRow';
+import { holdsNothing, MAX_TEST_QUESTIONS } from '../questions/reportRow';
 import { cleanAhead } from '../ui/cleanAhead';
 import { Loading } from '../ui/Loading';
 import { MenuPanel } from '../ui/MenuPanel';
@@ -102,7 +102,9 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
       void bridge.plainAlert('No Internet connection');
       return;
     }
-    const list = variant.family.list === 'practice' ? removeForGrade(received, variant.subject, insertion.grade) : received;
+    const served = variant.family.list === 'practice' ? removeForGrade(received, variant.subject, insertion.grade) : received;
+    // A test of more questions than a report can take plays the first of them.
+    const list = served.slice(0, MAX_TEST_QUESTIONS);
     store.set(KEYS.totalQuests, String(list.length));
     // No row of an earlier test or practice may show in this test's report.
     for (let n = 1; n <= list.length; n++) store.set(String(n), '');

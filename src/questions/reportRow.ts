@@ -33,6 +33,13 @@ export function readReportRow(stored: string): ReadRow {
   return { kind: 'row', n, question: stored.slice(start + QUESTION_CELL.length, end), word };
 }
 
+/**
+ * The most questions a test plays, and so the most rows it can have stored: far above any
+ * lesson or practice set (tens of questions), and few enough that the report reads and
+ * empties them at once. A larger `totalQuests` (a tampered key) is read no further.
+ */
+export const MAX_TEST_QUESTIONS = 1000;
+
 /** The whole number at the start of `totalQuests`; null when there is none. */
 export function rowCount(totalQuests: string | null): number | null {
   const digits = /^\d+/.exec(totalQuests ?? '');
