@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { STORAGE_FULL_MESSAGE } from '../src/app/store';
-import { answerDialog, stubOutside } from './support';
+import { answerDialog, service, stubOutside } from './support';
 
 const FLAGS = { skillmastery_math: 'no', skillmastery_ela: 'no', sbacpractice_math: 'no', sbacpractice_ela: 'yes' };
 
@@ -17,6 +17,12 @@ async function openWithFullStore(page: Page, keys: Record<string, string>, pageN
       } catch {
         chunk = chunk.slice(0, chunk.length >> 1);
       }
+    }
+    // The last few characters of room, so that no new key fits at all.
+    try {
+      for (let i = 0; ; i++) localStorage.setItem(String.fromCharCode(0xe000 + i), '');
+    } catch {
+      // full
     }
   }, keys);
   await page.goto(`/index.html?page=${pageName}`);
@@ -47,4 +53,19 @@ test('the dashboard starts with a full store', async ({ page }) => {
   await answerDialog(page, STORAGE_FULL_MESSAGE, 'OK');
   await expect(page.locator('#practice_widget_title')).toHaveText('PARCC Sample Questions Grade 5');
   await expect(page.getByRole('status')).toHaveCount(0);
+});
+
+test('a lesson tapped when its choice cannot be stored does not start, and the student is told', async ({ page, request }) => {
+  const svc = service(request);
+  await svc.reset();
+  const keys = { selectgrade: '3', myState: 'NJ', myAssessment: 'PARCC', subject: 'ela', ...FLAGS, sbacpractice_ela: 'no' };
+  await openWithFullStore(page, keys, 'ptcat_ela');
+  // The picker's own flag cannot be stored either: the first refusal is told as it happens.
+  await answerDialog(page, STORAGE_FULL_MESSAGE, 'OK');
+  const shown = page.locator('.page:not([hidden])');
+  await shown.locator('.lesson-item').first().click();
+  await answerDialog(page, STORAGE_FULL_MESSAGE, 'OK');
+  await expect(shown).toHaveAttribute('data-page', 'ptcat_ela');
+  expect(await svc.calls('/qap/ws_marnow_workbooks.php')).toEqual([]);
+  expect(await page.evaluate(() => [localStorage.getItem('param1'), localStorage.getItem('count')])).toEqual([null, null]);
 });

@@ -22,7 +22,7 @@ function StudentDashboardView({ ctx }: { ctx: ScreenContext }) {
   });
 
   const open = (course: CourseRow) => {
-    store.set(KEYS.courseId, course.courseId);
+    if (!store.keep([[KEYS.courseId, course.courseId]])) return;
     nav.pageChange('lessontoc');
   };
 

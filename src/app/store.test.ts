@@ -17,3 +17,29 @@ describe('the store over a full device', () => {
     expect(store.get('c')).toBeNull();
   });
 });
+
+describe('a choice kept for the next screen', () => {
+  it('is kept whole or reported refused, and a refusal is told every time', () => {
+    const backing = limitedStorage(16, { a: '12345' });
+    let told = 0;
+    const store = createStore(backing, () => told++);
+    expect(
+      store.keep([
+        ['b', 'xy'],
+        ['c', ''],
+      ]),
+    ).toBe(true);
+    expect(
+      store.keep([
+        ['d', 'too long for the rest'],
+        ['e', ''],
+      ]),
+    ).toBe(false);
+    expect(store.keep([['d', 'too long for the rest']])).toBe(false);
+    expect(told).toBe(2);
+    // The student has been told: a refused write of a test going on adds nothing.
+    expect(store.set('f', 'too long for the rest')).toBe(false);
+    expect(told).toBe(2);
+    expect(backing.dump()).toEqual({ a: '12345', b: 'xy', c: '' });
+  });
+});

@@ -36,9 +36,10 @@ function DomainLessonsView({ ctx, list }: { ctx: ScreenContext; list: List }) {
   });
 
   const open = (lesson: Lesson) => {
-    store.set(KEYS.lesson, lesson.id);
     // The player asks for `count` questions: a count left by another lesson would cut this one short.
-    if (lesson.questions !== null) store.set(KEYS.count, lesson.questions);
+    const count = lesson.questions === null ? [] : ([[KEYS.count, lesson.questions]] as const);
+    // A choice the device cannot keep would start a test of nothing: the store tells why instead.
+    if (!store.keep([[KEYS.lesson, lesson.id], ...count])) return;
     ctx.nav.pageChange(testPlayerFor(list.subject, store.get(KEYS.assessment)));
   };
 

@@ -37,8 +37,12 @@ function LessonPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker 
   });
 
   const open = (lesson: Lesson) => {
-    store.set(KEYS.lesson, lesson.id);
-    store.set(KEYS.count, lesson.questions);
+    const kept = store.keep([
+      [KEYS.lesson, lesson.id],
+      [KEYS.count, lesson.questions],
+    ]);
+    // A choice the device cannot keep would start a test of nothing: the store tells why instead.
+    if (!kept) return;
     ctx.nav.pageChange(testPlayerFor(picker.subject, store.get(KEYS.assessment)));
   };
 

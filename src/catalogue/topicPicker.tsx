@@ -39,7 +39,7 @@ function TopicPickerView({ ctx, picker }: { ctx: ScreenContext; picker: Picker }
   });
 
   const open = (domain: string) => {
-    store.set(KEYS.domainName, domain);
+    if (!store.keep([[KEYS.domainName, domain]])) return;
     ctx.nav.pageChange(picker.lessons);
   };
 

@@ -6,7 +6,8 @@ import { findScreen, loadAllScreens } from '../screens';
 // In-process apps build every screen at once, as they would once the app has been idle.
 await loadAllScreens();
 import { readSettings, type Settings } from '../app/settings';
-import { memoryStore } from '../app/store';
+import { createStore, memoryStore, STORAGE_FULL_MESSAGE } from '../app/store';
+import { limitedStorage } from './limitedStorage';
 import { FakeBridge } from '../platform/fakeBridge';
 import { ScriptedService } from './service';
 
@@ -28,10 +29,12 @@ export function startTestApp(
     service?: ScriptedService;
     bridge?: FakeBridge;
     settings?: Partial<Settings>;
+    /** A device whose storage holds the keys given and has no room for more, telling of it as the app does. */
+    fullStore?: boolean;
   } = {},
 ) {
-  const store = memoryStore(options.keys);
   const bridge = options.bridge ?? new FakeBridge();
+  const store = options.fullStore ? fullStore(options.keys ?? {}, bridge) : memoryStore(options.keys);
   const service = options.service ?? new ScriptedService();
   const settings = { ...readSettings({}, TEST_ORIGIN), ...options.settings };
   const container = document.createElement('div');
@@ -74,6 +77,14 @@ export function startTestApp(
     /** The shown page element. */
     page: () => container.querySelector<HTMLElement>('.page:not([hidden])'),
   };
+}
+
+function fullStore(keys: Record<string, string>, bridge: FakeBridge) {
+  const backing = limitedStorage(
+    Object.entries(keys).reduce((n, [k, v]) => n + k.length + v.length, 0),
+    keys,
+  );
+  return { ...createStore(backing, () => void bridge.plainAlert(STORAGE_FULL_MESSAGE)), dump: () => backing.dump() };
 }
 
 /** Lets pending replies, microtasks and renders run. */

@@ -135,7 +135,7 @@ function DashboardView({ ctx }: { ctx: ScreenContext }) {
   };
 
   const openCourse = (row: CourseRow) => {
-    store.set(KEYS.courseId, row.courseId);
+    if (!store.keep([[KEYS.courseId, row.courseId]])) return;
     nav.pageChange('lessontoc');
   };
 
