@@ -65,3 +65,10 @@ test('the back button follows the map, one move per press', async ({ page }) => 
   await page.goBack();
   await expect(page.getByText('Tarvel Marnow is closed.')).toBeVisible();
 });
+
+test('on the tour, one back press leaves the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Welcome to Tarvel Marnow' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

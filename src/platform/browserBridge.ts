@@ -1,6 +1,5 @@
 import { askDialog } from '../ui/dialogHost';
-import { backToTopModal, onModalsChange, openModal, openModalCount } from '../ui/modal';
-import { afterPaintWhenIdle } from '../ui/schedule';
+import { backToTopModal, onModalsChange, openModal } from '../ui/modal';
 import type { Bridge, BrowserEvent, CredentialStore, InAppBrowser, RatePromptTexts, ScanResult } from './bridge';
 import { historyGuard } from './historyGuard';
 
@@ -34,7 +33,7 @@ export type BrowserBridgeOptions = {
 };
 
 export type BrowserBridge = Bridge & {
-  /** A full load: the document at `address` replaces this one, after any move of the back-button guard. */
+  /** A full load: the document at `address` replaces this one. */
   replaceDocument(address: string): void;
 };
 
@@ -45,41 +44,29 @@ export function browserBridge(options: BrowserBridgeOptions): BrowserBridge {
   const analytics: Array<{ account: string | null; view: string }> = [];
   let account: string | null = null;
 
-  // The browser's own Back raises the back-button event: a guard entry in the history
-  // catches it while the app has a handler or an overlay is open. The newest overlay
-  // takes the press before the handler does.
+  // The browser's own Back raises the back-button event: a guard entry stands in the
+  // history from the start, so every press reaches the app. The newest overlay takes the
+  // press before the handler does; without either, the press is the browser's own Back.
   const guard = historyGuard(history);
-  const guarding = () => backHandler !== null || openModalCount() > 0;
   // The guard entries share one page: going back over them must not bring back an old
   // scroll position; screens set their own.
   history.scrollRestoration = 'manual';
+  guard.hold();
   window.addEventListener('popstate', () => {
     if (!guard.popped()) return;
-    if (!backToTopModal()) backHandler?.();
-    if (guarding()) guard.hold();
+    if (backToTopModal()) return guard.hold();
+    if (!backHandler) return guard.passBack();
+    backHandler();
+    guard.hold();
   });
-  // An overlay's entry is pushed once the overlay has been painted, in idle time: a history
-  // entry costs time that the frames the student waits for should not pay. Without a
-  // handler of its own, the screen gets the platform's Back again once the last overlay
-  // has closed: the guard entries are taken back out.
-  let pendingHold: (() => void) | null = null;
-  onModalsChange(() => {
-    if (guarding()) {
-      pendingHold ??= afterPaintWhenIdle(() => {
-        pendingHold = null;
-        if (guarding()) guard.hold();
-      });
-      return;
-    }
-    pendingHold?.();
-    pendingHold = null;
-    guard.release();
-  });
-  // A page a frame loads (a link in the in-app browser) adds an entry above the guard's.
+  // A page a frame loads (a link in the in-app browser) adds an entry above the guard's, and
+  // one that has just loaded as its window closes may not have told yet: the guard entry is
+  // put back on top at once, or a press would only step back over the frame's page.
+  onModalsChange(() => guard.hold());
   document.addEventListener(
     'load',
     (e) => {
-      if (e.target instanceof HTMLIFrameElement && guarding()) guard.hold();
+      if (e.target instanceof HTMLIFrameElement) guard.hold();
     },
     true,
   );
@@ -100,10 +87,7 @@ export function browserBridge(options: BrowserBridgeOptions): BrowserBridge {
     onPause,
     setBackHandler: (handler) => {
       backHandler = handler;
-      if (handler) guard.hold();
     },
-    // An overlay closing as the load starts takes its guard entry out first: going back
-    // afterwards would cancel the load.
     replaceDocument: (address) => guard.leave(() => location.replace(address)),
     exitApp: () => {
       backHandler = null;

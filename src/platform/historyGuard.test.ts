@@ -4,17 +4,28 @@ import { historyGuard, type JointHistory } from './historyGuard';
 /**
  * A window's joint history: each entry names the main document's entry it shows. A frame's
  * page adds an entry that shows the same main entry, so going back over it fires no popstate.
+ * Unless made at the history's first entry, the document has a page before it (`BEFORE`).
  */
+const BEFORE = -1;
+
 class JointHistoryFake implements JointHistory {
-  entries: number[] = [0];
-  index = 0;
+  entries: number[];
+  index: number;
   private mains = 1;
   private pending: number[] = [];
   readonly presses: boolean[] = [];
   onPop: () => void = () => undefined;
 
+  constructor(first = false) {
+    this.entries = first ? [0] : [BEFORE, 0];
+    this.index = this.entries.length - 1;
+  }
   get length() {
     return this.entries.length;
+  }
+  /** The document is gone: the window shows the page before it. */
+  get left() {
+    return this.entries[this.index] === BEFORE;
   }
   pushState() {
     this.add(this.mains++);
@@ -43,12 +54,12 @@ class JointHistoryFake implements JointHistory {
     if (this.entries[this.index + delta] === undefined) return;
     const from = this.entries[this.index];
     this.index += delta;
-    if (this.entries[this.index] !== from) this.onPop();
+    if (!this.left && this.entries[this.index] !== from) this.onPop();
   }
 }
 
-function setUp() {
-  const history = new JointHistoryFake();
+function setUp(first = false) {
+  const history = new JointHistoryFake(first);
   const guard = historyGuard(history);
   const loads: string[] = [];
   history.onPop = () => history.presses.push(guard.popped());
@@ -63,63 +74,58 @@ describe('the back-button guard', () => {
     history.frameLoad();
     guard.hold();
     guard.hold();
-    expect(history.length).toBe(5);
+    expect(history.length).toBe(6);
     history.back();
     expect(history.presses).toEqual([true]);
   });
 
-  it.each([
-    ['from its own entry', () => undefined],
-    ['after a Back press that closed the last overlay', (h: JointHistoryFake) => h.back()],
-  ])('goes back to the document in one move past guards and frame pages, %s', (_, before) => {
+  it('answers every press, its entry put back each time, and the history grows no longer', () => {
+    const { history, guard } = setUp();
+    guard.hold();
+    for (let i = 0; i < 3; i++) {
+      history.back();
+      guard.hold();
+    }
+    expect(history.presses).toEqual([true, true, true]);
+    expect([history.index, history.length]).toEqual([2, 3]);
+  });
+
+  it('lets a press go to the page before the document in one move, past guards and frame pages', () => {
     const { history, guard } = setUp();
     guard.hold();
     history.frameLoad();
     guard.hold();
     history.frameLoad();
     guard.hold();
-    before(history);
-    guard.release();
-    guard.release();
+    history.back();
+    guard.passBack();
+    guard.passBack();
     history.land();
-    expect(history.index).toBe(0);
-    expect(history.presses.filter((p) => p)).toHaveLength(history.presses.length - 1);
-    expect(history.presses.at(-1)).toBe(false);
+    expect(history.left).toBe(true);
+    expect(history.presses).toEqual([true]);
   });
 
-  it('starts a full load only once its move back has landed, and moves no more after it', () => {
-    const { history, guard, loads, load } = setUp();
+  it("lets a press go by changing nothing at the history's first entry, and still answers the next", () => {
+    const { history, guard } = setUp(true);
     guard.hold();
-    guard.release();
-    guard.leave(load('index'));
-    expect(loads).toEqual([]);
+    history.back();
+    guard.passBack();
     history.land();
-    expect(loads).toEqual(['index']);
     guard.hold();
-    guard.release();
-    expect([history.index, history.length]).toEqual([0, 2]);
+    history.back();
+    expect([history.left, history.presses]).toEqual([false, [true, true]]);
   });
 
-  it('starts a full load at once when no move is under way, and then leaves the history alone', () => {
+  it('starts a full load at once, and then leaves the history alone', () => {
     const { history, guard, loads, load } = setUp();
     guard.hold();
     guard.leave(load('seekra'));
-    guard.release();
     guard.leave(load('index'));
+    history.frameLoad();
+    guard.hold();
+    guard.passBack();
     history.land();
     expect(loads).toEqual(['seekra']);
-    expect(history.index).toBe(1);
-  });
-
-  it('holds again once a move back has landed, when an overlay opened meanwhile', () => {
-    const { history, guard } = setUp();
-    guard.hold();
-    guard.release();
-    guard.hold();
-    expect(history.length).toBe(2);
-    history.land();
-    expect([history.index, history.length]).toEqual([1, 2]);
-    history.back();
-    expect(history.presses).toEqual([false, true]);
+    expect([history.index, history.length]).toEqual([3, 4]);
   });
 });
