@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fingerTap, openWithKeys, storedKey, stubOutside, textAt } from './support';
+import { fingerTap, openWithKeys, stubOutside, textAt } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 const LOGGED_IN = { ...STUDENT, loggedin: 'y', sid: 'S1', fname: 'Ada', lname: 'Lee' };
@@ -261,34 +261,76 @@ test('a footer under short content ends at the bottom of the window, tall or sho
   }
 });
 
+/** The centre of each line of the element's text outside its buttons. */
+function lineCentres(el: ReturnType<Page['locator']>) {
+  return el.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const centres: Array<{ x: number; y: number }> = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent!.trim() || node.parentElement!.closest('button, .visually-hidden')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) if (r.width > 0) centres.push({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+    }
+    return centres;
+  });
+}
+
 const centreOf = async (el: ReturnType<Page['locator']>) => {
   const b = (await el.boundingBox())!;
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 };
 
+// A lesson's text beside or under its only button: the lesson picker's number of questions,
+// and the lesson table's name beside its play icon.
+const LESSON_TEXTS = [
+  {
+    list: 'the lesson picker',
+    page: 'ptcat',
+    keys: { ...STUDENT, selectgrade: '4' },
+    text: (p: Page) => p.locator('.lessons > li').first().locator('.lesson-count'),
+    button: (p: Page) => p.locator('.lessons > li').first().locator('.lesson-item'),
+    opened: (p: Page) => p.locator('[data-page="sbac-math"]'),
+  },
+  {
+    list: 'the lesson table',
+    page: 'lessontoc',
+    keys: { ...LOGGED_IN, cid: '12' },
+    text: (p: Page) => p.locator('.lesson-row').first().locator('td').first(),
+    button: (p: Page) => p.locator('.lesson-row').first().locator('.play'),
+    opened: (p: Page) => p.locator('.in-app-browser'),
+  },
+];
+
 for (const size of [
   { width: 390, height: 844, text: 100 },
   { width: 320, height: 640, text: 200 },
 ]) {
-  test(`at ${size.width} px with text at ${size.text}%, a finger on a lesson's number of questions opens nothing`, async ({ page }) => {
+  test(`at ${size.width} px with text at ${size.text}%, a finger on a lesson's text beside its button opens nothing`, async ({ page }) => {
     await textAt(page, size.text);
     await page.setViewportSize(size);
-    await openWithKeys(page, { ...STUDENT, selectgrade: '4' }, 'ptcat');
-    const lesson = page.locator('.lessons > li').first();
-    await expect(lesson).toBeVisible();
-    await page.evaluate(() => {
-      const clicked: string[] = [];
-      (window as unknown as { clicked: string[] }).clicked = clicked;
-      document.addEventListener('click', (e) => clicked.push((e.target as Element).className), true);
-    });
-    const clicked = () => page.evaluate(() => (window as unknown as { clicked: string[] }).clicked);
+    for (const list of LESSON_TEXTS) {
+      await openWithKeys(page, list.keys, list.page);
+      await expect(list.button(page)).toBeVisible();
+      await page.evaluate(() => {
+        const clicked: string[] = [];
+        (window as unknown as { clicked: string[] }).clicked = clicked;
+        document.addEventListener('click', (e) => clicked.push((e.target as Element).closest('button') ? 'a button' : 'no button'), true);
+      });
+      const clicked = () => page.evaluate(() => (window as unknown as { clicked: string[] }).clicked);
 
-    await fingerTap(page, await centreOf(lesson.locator('.lesson-count')));
-    await expect.poll(clicked).toEqual(['lesson-count']);
-    expect(await storedKey(page, 'param1')).toBeNull();
+      const lines = await lineCentres(list.text(page));
+      expect(lines.length, list.list).toBeGreaterThan(0);
+      for (const [i, line] of lines.entries()) {
+        await fingerTap(page, line);
+        // The tap has landed once its click is in; it went to no button.
+        await expect.poll(clicked).toHaveLength(i + 1);
+        expect((await clicked())[i], `${list.list}, line ${i + 1}`).toBe('no button');
+      }
+      await expect(list.opened(page)).toHaveCount(0);
 
-    await fingerTap(page, await centreOf(lesson.locator('.lesson-item')));
-    await expect(page.locator('[data-page="sbac-math"]')).toBeVisible();
-    expect(await storedKey(page, 'param1')).not.toBeNull();
+      await fingerTap(page, await centreOf(list.button(page)));
+      await expect(list.opened(page)).toBeVisible();
+    }
   });
 }

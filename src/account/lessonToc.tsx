@@ -60,15 +60,17 @@ function LessonTocView({ ctx }: { ctx: ScreenContext }) {
               ) : (
                 <tr key={i} class="lesson-row">
                   <td>
-                    <button
-                      type="button"
-                      class="play icon-button"
-                      aria-label={`Play ${row.lesson.name}`}
-                      onClick={() => play(row.lesson.lessonId)}
-                    >
-                      <PlayIcon />
-                    </button>{' '}
-                    {row.lesson.name}
+                    <div class="lesson-name">
+                      <button
+                        type="button"
+                        class="play icon-button"
+                        aria-label={`Play ${row.lesson.name}`}
+                        onClick={() => play(row.lesson.lessonId)}
+                      >
+                        <PlayIcon />
+                      </button>{' '}
+                      {row.lesson.name}
+                    </div>
                   </td>
                   <td>{row.lesson.totalQuestions}</td>
                   <td>{row.lesson.totalPoints}</td>
