@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { lessonQuestionList } from '../service/content/questions';
 import { fingerTap, openWithKeys, stubOutside, textAt } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
@@ -331,6 +332,58 @@ for (const size of [
 
       await fingerTap(page, await centreOf(list.button(page)));
       await expect(list.opened(page)).toBeVisible();
+    }
+  });
+}
+
+/** The words of the element's shown text that are broken across lines. */
+function brokenWords(el: ReturnType<Page['locator']>) {
+  return el.evaluate((root) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.closest('.visually-hidden')) continue;
+      for (const word of node.textContent!.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        if (new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+const VERDICT_LESSON = 'math5-1';
+
+for (const size of [
+  { width: 320, height: 640, text: 200 },
+  { width: 390, height: 844, text: 200 },
+  { width: 844, height: 390, text: 100 },
+]) {
+  test(`at ${size.width}x${size.height} with text at ${size.text}%, the verdict popups keep their words whole`, async ({ page }) => {
+    await textAt(page, size.text);
+    await page.setViewportSize(size);
+    const records = lessonQuestionList(VERDICT_LESSON) as Array<{ options: Array<{ correct: string }> }>;
+    for (const [player, keys] of [
+      ['sbac-math', { myState: 'CA', myAssessment: 'SBAC' }],
+      ['parcc-math', { myAssessment: 'PARCC' }],
+    ] as const) {
+      await openWithKeys(page, { ...STUDENT, ...keys, param1: VERDICT_LESSON, count: '3' }, player);
+      const shown = page.locator(`[data-page="${player}"]`);
+      const popup = page.locator('#both');
+      for (const [i, heading] of ['Incorrect Answer!', 'Correct Answer!'].entries()) {
+        const right = heading === 'Correct Answer!';
+        await shown
+          .getByRole('radio')
+          .nth(records[i]!.options.findIndex((o) => (o.correct === 'Y') === right))
+          .check();
+        await shown.getByRole('button', { name: 'Next' }).click();
+        await expect(popup.locator('#myAnswer')).toHaveText(heading);
+        expect(await brokenWords(popup), `${heading} on ${player}`).toEqual([]);
+        await popup.getByRole('button', { name: 'close' }).click();
+        await expect(popup).toHaveCount(0);
+      }
     }
   });
 }
