@@ -98,29 +98,32 @@ test('the drill tiles keep each example on one line at 200% text', async ({ page
   expect(lines).toEqual([1, 1, 1, 1]);
 });
 
-test('report cells keep their words whole', async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 640 });
-  await openWithKeys(page, REPORT, 'Qreport');
-  const cells = page.locator('.report-table th, .report-table .tabcell1, .report-table .tabcell3');
-  await expect(cells.first()).toBeVisible();
-  // A word is broken when it is wider on one line than the room its cell gives it.
-  const broken = await cells.evaluateAll((els) =>
-    els.flatMap((el) => {
-      const style = getComputedStyle(el);
-      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      return (el.textContent ?? '').split(/\s+/).filter((word) => {
-        const probe = document.createElement('span');
-        probe.style.whiteSpace = 'nowrap';
-        probe.textContent = word;
-        el.appendChild(probe);
-        const wide = probe.getBoundingClientRect().width > room + 0.5;
-        probe.remove();
-        return wide;
-      });
-    }),
-  );
-  expect(broken).toEqual([]);
-});
+for (const text of [100, 200]) {
+  test(`report cells keep their words whole, with text at ${text}%`, async ({ page }) => {
+    await textAt(page, text);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openWithKeys(page, REPORT, 'Qreport');
+    const cells = page.locator('.report-table th, .report-table .tabcell1, .report-table .tabcell3');
+    await expect(cells.first()).toBeVisible();
+    // A word is broken when it is wider on one line than the room its cell gives it.
+    const broken = await cells.evaluateAll((els) =>
+      els.flatMap((el) => {
+        const style = getComputedStyle(el);
+        const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return (el.textContent ?? '').split(/\s+/).filter((word) => {
+          const probe = document.createElement('span');
+          probe.style.whiteSpace = 'nowrap';
+          probe.textContent = word;
+          el.appendChild(probe);
+          const wide = probe.getBoundingClientRect().width > room + 0.5;
+          probe.remove();
+          return wide;
+        });
+      }),
+    );
+    expect(broken).toEqual([]);
+  });
+}
 
 const PARCC_ELA = {
   ...STUDENT,
@@ -385,5 +388,33 @@ for (const size of [
         await expect(popup).toHaveCount(0);
       }
     }
+  });
+}
+
+for (const size of [
+  { width: 320, height: 640, text: 200 },
+  { width: 360, height: 640, text: 200 },
+  { width: 390, height: 844, text: 200 },
+  { width: 844, height: 390, text: 100 },
+]) {
+  test(`at ${size.width}x${size.height} with text at ${size.text}%, each report row shows its number, question and result whole`, async ({
+    page,
+  }) => {
+    await textAt(page, size.text);
+    await page.setViewportSize(size);
+    await openWithKeys(page, REPORT, 'Qreport');
+    await expect(page.getByRole('row')).toHaveCount(4);
+    await expect(page.getByRole('cell')).toHaveCount(9);
+    // How much of each cell the window and the report's box show, of its width.
+    const cells = await page.locator('.report-table-wrap').evaluate((wrap) => {
+      const room = wrap.getBoundingClientRect();
+      return Array.from(wrap.querySelectorAll('th, td'), (cell) => {
+        const r = cell.getBoundingClientRect();
+        const seen = Math.min(r.right, room.right, innerWidth) - Math.max(r.left, room.left, 0);
+        return { cell: cell.textContent.slice(0, 12), cut: Math.round(r.width - Math.max(0, seen)) };
+      });
+    });
+    expect(cells.filter((c) => c.cut > 0)).toEqual([]);
+    expect(await page.locator('.report-table-wrap').evaluate((wrap) => wrap.scrollWidth - wrap.clientWidth)).toBe(0);
   });
 }
