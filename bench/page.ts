@@ -24,13 +24,15 @@ declare global {
   interface Window {
     __benchPainted?: number;
     __benchStarted?: number;
+    __benchEnded?: number;
     __benchLongTasks?: number[];
   }
 }
 
 /**
  * Installed in every document before the app: the helpers below, long tasks, the moment
- * `selector` is first painted, and the moment `start` (a screen's element) first appears.
+ * `selector` is first painted, and the moment `start` (a screen's element) first appears,
+ * which is after the screen's setup has run: a timing that starts there leaves that out.
  */
 export function watchScript(selector: string | null, start: string | null = null): string {
   return `(() => {
@@ -67,10 +69,15 @@ export function watchScript(selector: string | null, start: string | null = null
     });
     const selector = ${JSON.stringify(selector)};
     const start = ${JSON.stringify(start)};
+    if (start) {
+      const built = new MutationObserver(() => {
+        if (document.querySelector(start)) { built.disconnect(); window.__benchStarted = performance.now(); }
+      });
+      built.observe(document, { subtree: true, childList: true });
+    }
     if (!selector) return;
     const mark = () => afterPaint(() => { window.__benchPainted = performance.timeOrigin + performance.now(); });
     const observer = new MutationObserver(() => {
-      if (start && window.__benchStarted === undefined && document.querySelector(start)) window.__benchStarted = performance.now();
       if (seen(selector)) { observer.disconnect(); mark(); }
     });
     document.addEventListener('DOMContentLoaded', () => {
@@ -92,7 +99,8 @@ export function markScript(selector: string): string {
  * Readies a tap on `target`: brings it on screen (before the timing starts), checks that a
  * finger at its centre reaches it, and returns that centre. The timing starts at the finger's
  * lifting and ends after the frame that shows `until` has rendered; with
- * `click`, the tap's click must have been dispatched too. `window.__benchTap` resolves with it.
+ * `click`, the tap's click must have been dispatched too. `window.__benchTap` resolves with it,
+ * and `window.__benchEnded` holds its end.
  */
 export function armTapScript(target: string, until: Until, click: boolean): string {
   return `(async () => {
@@ -130,7 +138,7 @@ export function armTapScript(target: string, until: Until, click: boolean): stri
         if (over || t0 === null || !clicked || !done()) return;
         over = true;
         observer.disconnect();
-        b.afterPaint((now) => resolve(now - t0));
+        b.afterPaint((now) => { window.__benchEnded = now; resolve(now - t0); });
       };
       const observer = new MutationObserver(check);
       observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });

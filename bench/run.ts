@@ -1,7 +1,8 @@
 // npm run bench: builds the app, serves it with the stand-in service, and measures bytes,
 // launch, taps, drags, long lists and memory in headless Chromium with phone emulation at 4x
-// CPU. Taps and drags go through the browser's touch input; every timing ends after the frame
-// that shows its change has rendered.
+// CPU. Taps and drags go through the browser's touch input; every timing starts at the student's
+// action (a finger's release, or a navigation) and ends after the frame that shows its change
+// has rendered.
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -19,6 +20,8 @@ const PORT = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 4990);
 const OUT_DIR = process.env.BENCH_DIST ?? 'dist-bench';
 const BASE = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
+// A phone's screen reports a moving finger once a frame.
+const FRAME_MS = 1000 / 60;
 // BENCH_ONLY=taps,lists runs only those sections.
 const ONLY = process.env.BENCH_ONLY?.split(',') ?? null;
 
@@ -120,17 +123,29 @@ async function tap({ page, cdp }: Phone, target: string, until: Until): Promise<
   );
 }
 
-/** A finger's drag, one move a frame; gives the frame intervals while moving and the release to painted. */
+/**
+ * A finger's drag: one move a frame, as a screen reports a moving finger however busy the page
+ * is, and the lift one frame after the last move, while the page may still be at that move's
+ * work. Gives the frame intervals while moving and the release to painted.
+ */
 async function drag({ page, cdp }: Phone, from: string, to: string, until: Until) {
   const { from: a, to: b } = await page.evaluate<{ from: Point; to: Point }>(armDragScript(from, to, until));
   const STEPS = 30;
   const at = (f: number) => [{ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= STEPS; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / STEPS) });
-    await new Promise((r) => setTimeout(r, 16));
+  // Sent on the clock, not after the page has taken the one before.
+  const sent: Promise<unknown>[] = [];
+  const begun = performance.now();
+  for (let i = 1; i <= STEPS + 1; i++) {
+    const wait = begun + i * FRAME_MS - performance.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    sent.push(
+      i <= STEPS
+        ? cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / STEPS) })
+        : cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    );
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await Promise.all(sent);
   return within(page.evaluate<{ intervals: number[]; release: number }>('window.__benchDrag'), `dragging ${from} to ${to}`);
 }
 
@@ -203,8 +218,13 @@ async function measureStart(browser: Browser, section: string, keys: Record<stri
 
 // ---- taps ----
 
-/** Opens a test of `type` on its screen, slowed, its first question shown. */
-async function openTest(browser: Browser, type: BenchType, length: number): Promise<Phone & { context: BrowserContext }> {
+/** Opens a test of `type` on its screen, slowed, its first question shown; `start` as for `phone`. */
+async function openTest(
+  browser: Browser,
+  type: BenchType,
+  length: number,
+  start: string | null = null,
+): Promise<Phone & { context: BrowserContext }> {
   const assessment = type.screen === 'parcc-math' ? { myState: 'NJ', myAssessment: 'PARCC' } : { myState: 'CA', myAssessment: 'SBAC' };
   const keys = {
     ...RETURNING,
@@ -214,7 +234,7 @@ async function openTest(browser: Browser, type: BenchType, length: number): Prom
     param1: 'bench-30',
     count: String(length),
   };
-  const { context, page } = await phone(browser, keys, null);
+  const { context, page } = await phone(browser, keys, null, start);
   await servedTest(page, type.make(length));
   await page.goto(`/index.html?page=${type.screen}`);
   await page.locator('.page:not([hidden]) .question-section').first().waitFor();
@@ -302,78 +322,149 @@ async function measureDrags(browser: Browser) {
 
 // ---- long lists ----
 
-/** From navigation, and from the screen's element appearing, to `selector` painted. */
-async function timeToPainted(
+const served = (path: string, body: unknown) => async (page: Page) => {
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
+  );
+};
+
+/** From navigation to `selector` painted: for a screen that is opened by its address. */
+async function navigationToPainted(
   browser: Browser,
   keys: Record<string, string>,
   address: string,
-  screen: string,
   selector: string,
   prepare?: (page: Page) => Promise<void>,
 ) {
-  const fromNavigation: number[] = [];
-  const fromScreen: number[] = [];
+  const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { context, page } = await phone(browser, keys, selector, screen);
+    const { context, page } = await phone(browser, keys, selector);
     await prepare?.(page);
     await slowed(page);
     await page.goto(address);
     await page.waitForFunction(() => window.__benchPainted !== undefined, undefined, { timeout: 30_000 });
-    const [painted, started] = await page.evaluate(() => [
-      (window.__benchPainted as number) - performance.timeOrigin,
-      window.__benchStarted ?? NaN,
-    ]);
-    fromNavigation.push(painted);
-    fromScreen.push(painted - started);
+    times.push(await page.evaluate(() => (window.__benchPainted as number) - performance.timeOrigin));
     await context.close();
   }
-  return { fromNavigation, fromScreen };
+  return times;
 }
+
+/**
+ * A list screen asked for by a tap: `open` brings a phone to the screen before it (its later
+ * screens' modules in, as they are once the app has been idle), the tap on `target` is timed
+ * from the finger's release to `selector` painted. Beside it, the old start: from the list
+ * screen's element appearing, which leaves out the screen's setup.
+ */
+async function tapToList(open: () => Promise<Phone & { context: BrowserContext }>, target: string, selector: string) {
+  const fromTap: number[] = [];
+  const fromScreen: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, cdp } = await open();
+    await page.waitForLoadState('networkidle');
+    await settle(page);
+    fromTap.push(await tap({ page, cdp }, target, { visible: selector }));
+    const [ended, started] = await page.evaluate(() => [window.__benchEnded ?? NaN, window.__benchStarted ?? NaN]);
+    fromScreen.push(ended - started);
+    await context.close();
+  }
+  return { fromTap, fromScreen };
+}
+
+/** A phone on `address`, `ready` shown, slowed; `start` is the list screen the tap asks for. */
+async function onScreen(
+  browser: Browser,
+  keys: Record<string, string>,
+  address: string,
+  ready: string,
+  start: string,
+  prepare: (page: Page) => Promise<void>,
+) {
+  const { context, page } = await phone(browser, keys, null, start);
+  await prepare(page);
+  await page.goto(address);
+  await page.locator(ready).first().waitFor();
+  return { context, page, cdp: await slowed(page) };
+}
+
+/**
+ * The last question of a one-question test answered and its verdict closed, the score alert
+ * up; the stored rows are then those of a test of `rows` questions, as if it had been played.
+ */
+async function atTheScore(browser: Browser, rows: number) {
+  const type = BENCH_TYPES.find((t) => t.name === 'single answer (PARCC math)') as BenchType;
+  const phone = await openTest(browser, type, 1, '[data-page="Qreport"]');
+  const { page } = phone;
+  await page.locator('.page:not([hidden]) #option2').click();
+  await page.locator('#next').click();
+  await page.locator('#closepopup').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).waitFor();
+  await page.evaluate((keys) => {
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
+  }, reportKeys(rows));
+  return phone;
+}
+
+const SCORE_OK = 'dialog[open] .dialog-buttons button';
+const DASHBOARD_MATH = '.practice-tile.orange';
+const TOPIC = '.topic-tile';
 
 async function measureLists(browser: Browser) {
   process.stderr.write('lists...\n');
   for (const n of [300, ...GROWTH.filter((g) => g !== 300)]) {
-    const keys = { ...RETURNING, ...FLAGS, ...reportKeys(n) };
-    const times = await timeToPainted(browser, keys, '/index.html?page=Qreport', '[data-page="Qreport"]', `tbody tr:nth-child(${n})`);
-    if (n === 300) record('lists', `report of ${n} rows: navigation to rows painted`, 'ms', times.fromNavigation);
-    record('lists', `report of ${n} rows: screen built to rows painted`, 'ms', times.fromScreen);
+    const rows = `tbody tr:nth-child(${n})`;
+    if (n === 300) {
+      const keys = { ...RETURNING, ...FLAGS, ...reportKeys(n) };
+      record(
+        'lists',
+        `report of ${n} rows: navigation to rows painted`,
+        'ms',
+        await navigationToPainted(browser, keys, '/index.html?page=Qreport', rows),
+      );
+    }
+    const times = await tapToList(() => atTheScore(browser, n), SCORE_OK, rows);
+    record('lists', `report of ${n} rows: "OK" on the score to rows painted`, 'ms', times.fromTap);
+    record('lists', `report of ${n} rows: screen built to rows painted (old start)`, 'ms', times.fromScreen);
   }
-  const served = (path: string, body: unknown) => async (page: Page) => {
-    await page.route(
-      (url) => url.pathname === path,
-      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
-    );
-  };
   for (const n of GROWTH) {
-    const times = await timeToPainted(
-      browser,
-      { ...RETURNING, ...FLAGS },
-      '/index.html?page=ptcat',
-      '[data-page="ptcat"]',
-      `.lessons li:nth-of-type(${n})`,
-      served(LESSON_LIST_PATH, lessonList(n)),
+    const list = `.lessons li:nth-of-type(${n})`;
+    const lessons = served(LESSON_LIST_PATH, lessonList(n));
+    if (n === 400) {
+      const times = await navigationToPainted(browser, { ...RETURNING, ...FLAGS }, '/index.html?page=ptcat', list, lessons);
+      record('lists', `lesson picker of ${n} lessons: navigation to list painted`, 'ms', times);
+    }
+    const times = await tapToList(
+      () => onScreen(browser, { ...RETURNING, ...FLAGS }, '/index.html', `${DASHBOARD_MATH} .practice-now`, '[data-page="ptcat"]', lessons),
+      DASHBOARD_MATH,
+      list,
     );
-    if (n === 400) record('lists', `lesson picker of ${n} lessons: navigation to list painted`, 'ms', times.fromNavigation);
-    record('lists', `lesson picker of ${n} lessons: screen built to list painted`, 'ms', times.fromScreen);
+    record('lists', `lesson picker of ${n} lessons: dashboard tile to list painted`, 'ms', times.fromTap);
+    record('lists', `lesson picker of ${n} lessons: screen built to list painted (old start)`, 'ms', times.fromScreen);
   }
-  const domain = await timeToPainted(
-    browser,
-    { ...RETURNING, ...FLAGS, dname: 'Operations and Algebraic Thinking', subject: 'math' },
-    '/index.html?page=skill_lessons',
-    '[data-page="skill_lessons"]',
+  const domain = await tapToList(
+    () =>
+      onScreen(
+        browser,
+        { ...RETURNING, ...FLAGS, subject: 'math' },
+        '/index.html?page=math-topic',
+        TOPIC,
+        '[data-page="skill_lessons"]',
+        served(LESSON_LIST_PATH, lessonList(400)),
+      ),
+    TOPIC,
     '.lessons li:nth-of-type(400)',
-    served(LESSON_LIST_PATH, lessonList(400)),
   );
-  record('lists', 'domain lesson list of 400 lessons: screen built to list painted', 'ms', domain.fromScreen);
-  const course = await timeToPainted(
+  record('lists', 'domain lesson list of 400 lessons: topic to list painted', 'ms', domain.fromTap);
+  record('lists', 'domain lesson list of 400 lessons: screen built to list painted (old start)', 'ms', domain.fromScreen);
+  // Nothing in the app moves to a course's domain lessons: the page change is the launch's.
+  const course = await navigationToPainted(
     browser,
     { ...RETURNING, ...FLAGS, cid: 'bench-course', sid: 'bench-student', dname: 'Operations and Algebraic Thinking' },
     '/index.html?page=alt',
-    '[data-page="alt"]',
     '.domain-lessons li:nth-of-type(400)',
     served(DOMAIN_LIST_PATH, domainLessonList(400)),
   );
-  record('lists', "a course's domain lessons, 400: screen built to list painted", 'ms', course.fromScreen);
+  record('lists', "a course's domain lessons, 400: navigation to list painted", 'ms', course);
 }
 
 // ---- memory ----
@@ -449,14 +540,14 @@ function bytesRows(bytes: ReturnType<typeof buildBytes>) {
 function printRows() {
   const f = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? (n >= 100 ? n.toFixed(0) : n.toFixed(1)) : '');
   const cols = ['median', 'min', 'max', 'p95', 'floor', 'over floor'];
-  console.log(`\n${'figure'.padEnd(66)}${cols.map((c) => c.padStart(11)).join('')}  unit (runs)`);
+  console.log(`\n${'figure'.padEnd(78)}${cols.map((c) => c.padStart(11)).join('')}  unit (runs)`);
   let section = '';
   for (const r of rows) {
     if (r.section !== section) console.log((section = r.section));
     const s = r.summary;
     const over = r.floor === undefined ? undefined : s.median - r.floor;
     const cells = [s.median, s.min, s.max, s.p95, r.floor, over].map((n) => f(n).padStart(11)).join('');
-    console.log(`  ${r.figure.padEnd(64)}${cells}  ${r.unit} (${s.runs})`);
+    console.log(`  ${r.figure.padEnd(76)}${cells}  ${r.unit} (${s.runs})`);
   }
 }
 
