@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lessonQuestionList } from '../service/content/questions';
-import { fingerTap, openWithKeys, stubOutside, textAt } from './support';
+import { fingerTap, openWithKeys, stubOutside, tabTo, textAt } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 const LOGGED_IN = { ...STUDENT, loggedin: 'y', sid: 'S1', fname: 'Ada', lname: 'Lee' };
@@ -165,6 +165,54 @@ test('the next question opens at its top', async ({ page }) => {
   await expect(page.locator('#both')).toHaveCount(0);
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
 });
+
+/** The focused element: whether it is the shown question, and whether any of it is in the window. */
+const focusSeen = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement!;
+    const box = el.getBoundingClientRect();
+    return {
+      question: el.matches('.page:not([hidden]) .question-section'),
+      inSight: box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth,
+    };
+  });
+
+for (const size of [
+  { width: 320, height: 640, text: 200 },
+  { width: 844, height: 390, text: 100 },
+]) {
+  for (const way of ['keyboard', 'finger'] as const) {
+    test(`at ${size.width}x${size.height} with text at ${size.text}%, closing the verdict by ${way} shows the next question from its top, with the focus in sight`, async ({
+      page,
+    }) => {
+      await textAt(page, size.text);
+      await page.setViewportSize(size);
+      await openWithKeys(page, PARCC_ELA, 'parcc-ela');
+      const question = page.locator('.page:not([hidden]) .question-section');
+      const choice = page.locator('#mcsa').getByRole('radio').nth(1);
+      const first = await question.textContent();
+      if (way === 'keyboard') {
+        await choice.focus();
+        await page.keyboard.press('Space');
+        await tabTo(page, '#next');
+        await page.keyboard.press('Enter');
+        await expect(page.locator('#closepopup')).toBeFocused();
+        await page.keyboard.press('Enter');
+      } else {
+        await page.locator('#mcsa label').nth(1).tap();
+        await page.getByRole('button', { name: 'Next' }).tap();
+        await page.locator('#closepopup').tap();
+      }
+      await expect(page.locator('#both')).toHaveCount(0);
+      await expect(question).not.toHaveText(first!);
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
+      // "Next" lies below the fold here: a key press goes on from the question.
+      const seen = await focusSeen(page);
+      expect(seen.inSight).toBe(true);
+      if (way === 'keyboard') expect(seen.question).toBe(true);
+    });
+  }
+}
 
 test('every control is at least 44 by 44 px', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { usePageEvent } from '../app/hooks';
 import type { Reply, ServiceRequest } from '../app/http';
 import { KEYS } from '../app/keys';
@@ -136,6 +136,17 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
   useLayoutEffect(() => {
     if (shown) document.documentElement.scrollTop = 0;
   }, [shown?.at]);
+  // On a window too short for fixed bars, "Next" lies at the foot of the page, below the
+  // question that closing the verdict shows from its top: there the question takes the focus
+  // given back to "Next", so a keyboard sees what it is on and a finger's view stays put.
+  const player = useRef<HTMLDivElement>(null);
+  const section = useRef<HTMLElement>(null);
+  const feedbackOpen = feedback !== null;
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (feedbackOpen || !(focused instanceof HTMLElement) || !player.current?.contains(focused) || !outOfSight(focused)) return;
+    section.current?.focus({ preventScroll: true });
+  }, [feedbackOpen]);
   // While the student reads a question, what the verdict and the next question will draw
   // is cleaned ahead, so that neither "Next" nor "close" waits for the sanitiser.
   useEffect(() => {
@@ -156,7 +167,7 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
   const openMenu = () => setMenuOpen(true);
 
   return (
-    <div class={`test-player ${variant.pageId}`}>
+    <div class={`test-player ${variant.pageId}`} ref={player}>
       {phase !== 'playing' && (
         <div class={`player-loading${phase === 'arrived' && variant.contentAtReply ? ' fading' : ''}`}>
           <Loading shown />
@@ -210,7 +221,7 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
           footerClass="player-footer"
         >
           {shown && (
-            <section key={shown.at} id={shown.section} class="question-section">
+            <section key={shown.at} id={shown.section} class="question-section" ref={section} tabIndex={-1}>
               {shown.renderSection(rules.screen, (next) => dispatch({ kind: 'answer', asked: next }))}
             </section>
           )}
@@ -218,6 +229,13 @@ function TestPlayerView({ ctx, variant }: { ctx: ScreenContext; variant: PlayerV
       </div>
     </div>
   );
+}
+
+/** Whether `el` is laid out wholly outside the window. */
+function outOfSight(el: HTMLElement): boolean {
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return false;
+  return box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth;
 }
 
 /** A test player screen: the one engine with a variant's differences. */
