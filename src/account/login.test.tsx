@@ -78,6 +78,18 @@ describe('login', () => {
     expect(app.page()!.querySelector('#std_courses')).not.toBeNull();
   });
 
+  it('keeps no typed password in the login screen it leaves behind', async () => {
+    const app = startTestApp({ start: 'login', keys: LOGGED_OUT, service: accountService() });
+    await settle();
+    const login = app.page()!;
+    typeAndLogIn(login, 'ada', PASSWORD);
+    await settle();
+    expect(app.nav().shownPageId()).toBe('login_dashboard');
+    expect(login.isConnected && login.hidden).toBe(true);
+    expect(login.querySelector<HTMLInputElement>('#txt-password')!.value).toBe('');
+    expect(login.querySelector<HTMLInputElement>('#txt-email')!.value).toBe('ada');
+  });
+
   it('refuses a wrong password with the alert as written, and keeps the fields and the login state', async () => {
     const app = openLogin({ service: accountService(REPLIES.refused) });
     await settle();
@@ -95,6 +107,7 @@ describe('login', () => {
     expect(page.querySelector<HTMLInputElement>('#txt-password')!.value).toBe('wrong');
     expect([app.store.get('loggedin'), app.store.get('sid')]).toEqual(['null', 'null']);
     expect(await app.bridge.credentials.read()).toBeNull();
+    expect(document.activeElement).toBe(page.querySelector('#txt-password'));
     fireEvent.click(page.querySelector('.login-button')!);
     await settle();
     expect(app.bridge.dialogs).toHaveLength(2);
@@ -112,6 +125,9 @@ describe('login', () => {
       expect(app.bridge.dialogs).toEqual([{ kind: 'plain', message: 'no connection' }]);
       expect([waitShown(page), backdropShown(page)]).toEqual([false, false]);
       expect(page.querySelector<HTMLInputElement>('#txt-password')!.value).toBe(PASSWORD);
+      app.bridge.answer();
+      await settle();
+      expect(document.activeElement).toBe(page.querySelector('#txt-password'));
     },
   );
 
@@ -129,6 +145,9 @@ describe('login', () => {
     expect(app.bridge.dialogs).toEqual([
       { kind: 'alert', message: 'Your login could not be kept on this device. Please try again.', title: 'Login', button: 'Ok' },
     ]);
+    app.bridge.answer();
+    await settle();
+    expect(document.activeElement).toBe(app.page()!.querySelector('#txt-password'));
   });
 
   it('after a logout, a login with another account stores that student alone', async () => {

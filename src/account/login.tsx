@@ -1,5 +1,5 @@
 import './account.css';
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { passwordSafeBase } from '../app/settings';
 import type { Screen, ScreenContext } from '../app/screen';
 import { PageFrame } from '../ui/PageFrame';
@@ -16,11 +16,21 @@ function LoginView({ ctx }: { ctx: ScreenContext }) {
   // The backdrop is one element, made by the first login and shown again by later ones.
   const [backdropMade, setBackdropMade] = useState(false);
   const running = useRef(false);
+  const passwordField = useRef<HTMLInputElement>(null);
+  // Counts failed logins: after each, once its message is closed, the student retypes the password.
+  const [failures, setFailures] = useState(0);
+  useLayoutEffect(() => {
+    if (failures > 0) passwordField.current?.focus();
+  }, [failures]);
 
   const stopWaiting = () => {
     running.current = false;
     setWaiting(false);
   };
+  const failed = (message: Promise<unknown>) =>
+    void message.then(() => {
+      if (ctx.alive()) setFailures((n) => n + 1);
+    });
 
   const run = async (effects: readonly LoginEffect[]) => {
     for (const effect of effects) {
@@ -48,7 +58,7 @@ function LoginView({ ctx }: { ctx: ScreenContext }) {
 
   const noConnection = () => {
     stopWaiting();
-    void bridge.plainAlert('no connection');
+    failed(bridge.plainAlert('no connection'));
   };
 
   const logIn = (event: Event) => {
@@ -77,13 +87,17 @@ function LoginView({ ctx }: { ctx: ScreenContext }) {
         if (!reply.ok) return noConnection();
         const login = decodeLogin(reply.body);
         if (!login.accepted) {
-          return void bridge.alert('Invalid user name or password', 'Please provide valid Usename & password', 'Ok').then(stopWaiting);
+          return failed(bridge.alert('Invalid user name or password', 'Please provide valid Usename & password', 'Ok').then(stopWaiting));
         }
-        return run(loginEffects(typed, login)).catch(() => {
-          void bridge.credentials.clear().catch(() => undefined);
-          stopWaiting();
-          void bridge.alert('Your login could not be kept on this device. Please try again.', 'Login', 'Ok');
-        });
+        return run(loginEffects(typed, login)).then(
+          // The login is done: the password is not kept in the screen left behind.
+          () => setPassword(''),
+          () => {
+            void bridge.credentials.clear().catch(() => undefined);
+            stopWaiting();
+            failed(bridge.alert('Your login could not be kept on this device. Please try again.', 'Login', 'Ok'));
+          },
+        );
       });
   };
 
@@ -116,6 +130,7 @@ function LoginView({ ctx }: { ctx: ScreenContext }) {
         <label for="txt-password">Password</label>
         <input
           id="txt-password"
+          ref={passwordField}
           type="password"
           autocomplete="current-password"
           value={password}
