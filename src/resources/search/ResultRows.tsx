@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { embedAddress } from '../../ui/video';
-import type { ResultRow, RowPicture } from './rows';
+import { rowMarkers, type ResultRow, type RowPicture } from './rows';
 
 type Props = {
   rows: readonly ResultRow[];
@@ -39,7 +39,7 @@ export function ResultRows({ rows, embedBase, actionOf }: Props) {
         if (row.kind === 'video') {
           videos += 1;
           return (
-            <li key={i} class="myresult video-result">
+            <li key={i} class="myresult video-result" {...rowMarkers(row)}>
               <div class="seekraVideo">
                 <iframe
                   class="yt_players"
@@ -57,7 +57,7 @@ export function ResultRows({ rows, embedBase, actionOf }: Props) {
         const tap = actionOf(row);
         const heading = row.title === '' ? row.label : row.title;
         return (
-          <li key={i} class={`myresult block-result${tap ? ' opens' : ''}`}>
+          <li key={i} class={`myresult block-result${tap ? ' opens' : ''}`} {...rowMarkers(row)}>
             <h2 class="result-title">
               {tap ? (
                 <button type="button" class="row-open" onClick={tap}>

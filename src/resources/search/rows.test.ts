@@ -29,7 +29,9 @@ const only = (fields: Partial<HitFields>) => block(buildRows([hit(fields)])[0]);
 describe('result rows', () => {
   it('gives players to the video hits of the first five places only', () => {
     const videos = Array.from({ length: 10 }, (_, i) => hit({ type: 'Video', appstore: `vid${i}` }, `f${i}`));
-    expect(buildRows(videos)).toEqual([0, 1, 2, 3, 4].map((i) => ({ kind: 'video', frameId: `f${i}`, videoId: `vid${i}` })));
+    expect(buildRows(videos)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => ({ kind: 'video', frameId: `f${i}`, videoId: `vid${i}`, storeId: `f${i}`, resourceId: null })),
+    );
     const late = [...Array.from({ length: 5 }, () => hit({ type: 'Book', title: 'b' })), hit({ type: 'Video', appstore: 'abc' })];
     expect(buildRows(late).map((r) => r.kind)).toEqual(['block', 'block', 'block', 'block', 'block']);
   });

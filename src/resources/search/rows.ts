@@ -7,7 +7,7 @@ export type RowPicture = { kind: 'logo'; src: string } | { kind: 'icon'; icon: '
 
 export type ResultRow =
   /** The frame's id is the hit's; null where the hit has none usable or an earlier frame took it. */
-  | { kind: 'video'; frameId: string | null; videoId: string }
+  | { kind: 'video'; frameId: string | null; videoId: string; storeId: string; resourceId: string | null }
   | {
       kind: 'block';
       type: string;
@@ -50,7 +50,9 @@ export function buildRows(hits: readonly SearchHit[]): ResultRow[] {
     const type = f.type ?? '';
     if (type === 'Video' && f.appstore !== null && isVideoId(f.appstore)) {
       // Only the first five places of a page may hold a player.
-      return position < VIDEO_ROWS ? [{ kind: 'video', frameId: frameIdOf(hit.id), videoId: f.appstore }] : [];
+      return position < VIDEO_ROWS
+        ? [{ kind: 'video', frameId: frameIdOf(hit.id), videoId: f.appstore, storeId: hit.id ?? '', resourceId: f.resourceid }]
+        : [];
     }
     const block = {
       kind: 'block' as const,
@@ -83,6 +85,20 @@ export function buildRows(hits: readonly SearchHit[]): ResultRow[] {
         return [{ ...block, picture: picture(f.logo, { kind: 'icon', icon: 'books' }), storeId: hit.id ?? '', link: f.appstore }];
     }
   });
+}
+
+/**
+ * The values a row's tap goes by, kept on the row as its attributes: the type, the store id,
+ * the link and the hit's resource id. A row without a link or resource id has no such attribute.
+ */
+export function rowMarkers(row: ResultRow): Record<string, string> {
+  const [type, link] = row.kind === 'video' ? ['Video', row.videoId] : [row.type, row.link];
+  return {
+    'attr-type': type,
+    'attr-id': row.storeId,
+    ...(link === null ? {} : { 'attr-appstore': link }),
+    ...(row.resourceId === null ? {} : { 'attr-resourceid': row.resourceId }),
+  };
 }
 
 /** The store's app identifier: the `id` of the store address's query. */

@@ -237,6 +237,22 @@ describe('opening hits', () => {
     return { app, row };
   };
 
+  it('keeps on each row the type, store id, link and resource id that its tap goes by', async () => {
+    const { app } = await open();
+    const markers = Array.from(app.root().querySelectorAll('.myresult'), (r) =>
+      ['attr-type', 'attr-id', 'attr-appstore', 'attr-resourceid'].map((name) => r.getAttribute(name)),
+    );
+    expect(markers).toEqual([
+      ['Video', 'v1', 'abc_1', null],
+      ['Video', 'pagination', 'abc_2', null],
+      ['Stickies', 's1', null, '101'],
+      ['App', 'https://play.test/d?id=com.t.dash', null, null],
+      ['SQPT', 'no_id', 'https://q.test/set', null],
+      ['Posts', 'p1', '/qawp/p.html', null],
+      ['Library', 'no_id', null, null],
+    ]);
+  });
+
   it('plays a video in its row, and opens the other kinds of hit each their own way', async () => {
     const { app, row } = await open();
     const frames = Array.from(app.root().querySelectorAll<HTMLIFrameElement>('.seekraVideo iframe.yt_players'));
