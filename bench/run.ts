@@ -7,6 +7,7 @@ import { chromium, devices, type Browser, type BrowserContext, type CDPSession, 
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { startService } from '../service/server.ts';
+import { HOLD_MS } from '../src/ui/dnd/geometry.ts';
 import { buildBytes } from './bytes.ts';
 import { domainLessonList, lessonList, reportKeys, singleAnswerTest } from './fixtures.ts';
 import { armDragScript, armTapScript, markScript, watchScript, type Point, type Until } from './page.ts';
@@ -124,7 +125,7 @@ async function tap({ page, cdp }: Phone, target: string, until: Until): Promise<
 }
 
 /**
- * A finger's drag: one move a frame, as a screen reports a moving finger however busy the page
+ * A finger's drag, after a rest on the tile: one move a frame, as a screen reports a moving finger however busy the page
  * is, and the lift one frame after the last move, while the page may still be at that move's
  * work. Gives the frame intervals while moving and the release to painted.
  */
@@ -133,6 +134,8 @@ async function drag({ page, cdp }: Phone, from: string, to: string, until: Until
   const STEPS = 30;
   const at = (f: number) => [{ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  // The finger rests on the tile first, as a student's does to pick it up.
+  await new Promise((r) => setTimeout(r, HOLD_MS + 100));
   // Sent on the clock, not after the page has taken the one before.
   const sent: Promise<unknown>[] = [];
   const begun = performance.now();

@@ -1,11 +1,10 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { DRAG_TRIALS } from '../service/content/dragQuestions';
-import { dragByFinger, openWithKeys, service, storedKey, stubOutside, textAt } from './support';
+import { EDGE_ZONE } from '../src/ui/dnd/geometry';
+import { centreOf as centre, dragByFinger, fingerRest, openWithKeys, service, storedKey, stubOutside, textAt, type Point } from './support';
 
 // A child's finger on the drag questions: where a tile lands, the page scrolling under a
 // held tile and from a swipe, what a reader is told, and the taps that follow a drop.
-
-type Point = { x: number; y: number };
 
 const shown = (page: Page) => page.locator('.page:not([hidden])');
 const tile = (page: Page, i: number) => shown(page).locator(`[data-dnd-tile="${i}"]`);
@@ -13,22 +12,28 @@ const box = (page: Page, k: number) => shown(page).locator(`[data-dnd-box="${k}"
 const said = (page: Page) => shown(page).locator('.drag-area [aria-live]');
 const footer = (page: Page) => shown(page).locator('.player-footer');
 
-async function centre(el: Locator): Promise<Point> {
-  const b = await el.boundingBox();
-  if (!b) throw new Error('not shown');
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-/** One finger on the screen, moved and lifted through the browser's protocol. */
-async function finger(page: Page) {
+/**
+ * One finger on the screen, moved and lifted through the browser's protocol. A `quick`
+ * finger's events carry their own times, 10 ms apart, so that its swipe stays quick however
+ * late a busy machine delivers them; `down(p, 'rest')` holds still there first, as a finger
+ * does that picks a tile up.
+ */
+async function finger(page: Page, quick = false) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   let at: Point = { x: 0, y: 0 };
+  let stamp = Date.now() / 1000;
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
+      ...(quick ? { timestamp: (stamp += 0.01) } : {}),
+    });
   return {
-    down: async (p: Point) => {
+    down: async (p: Point, rest?: 'rest') => {
       at = p;
+      stamp = Date.now() / 1000;
       await send('touchStart', p);
+      if (rest) await fingerRest();
     },
     /** To `p` in `steps` moves. */
     move: async (p: Point, steps = 8) => {
@@ -92,7 +97,7 @@ for (const width of [390, 320]) {
   test(`at ${width} px, a copy released at the screen's corner goes into no box`, async ({ page }) => {
     await openTrial(page, DRAG_TRIALS.copy, width);
     const f = await finger(page);
-    await f.down(await centre(tile(page, 1)));
+    await f.down(await centre(tile(page, 1)), 'rest');
     await f.move({ x: 2, y: 400 });
     await f.move({ x: 2, y: (await page.evaluate(() => window.innerHeight)) - 2 }, 4);
     await f.up();
@@ -112,7 +117,7 @@ for (const width of [390, 320]) {
     const from = await centre(tile(page, 0));
     expect(from.y).toBeGreaterThan((await shown(page).locator('.page-header').boundingBox())!.height);
     const f = await finger(page);
-    await f.down(from);
+    await f.down(from, 'rest');
     await f.move({ x: (await centre(box(page, 2))).x, y: bottom.y + 15 });
     await f.up();
     await expect(said(page)).toHaveText('30 put down outside the boxes.');
@@ -125,7 +130,7 @@ for (const width of [390, 320]) {
     const from = await centre(tile(page, 0));
     expect(from.y).toBeGreaterThan((await shown(page).locator('.page-header').boundingBox())!.height);
     const f = await finger(page);
-    await f.down(from);
+    await f.down(from, 'rest');
     await f.move({ x: from.x, y: from.y + 30 }, 3);
     await expect(said(page)).toHaveText('30 picked up.');
     await f.move(target);
@@ -149,7 +154,7 @@ for (const width of [390, 320]) {
     const before = await scrollY(page);
     const f = await finger(page);
     const start = await centre(tile(page, 1));
-    await f.down(start);
+    await f.down(start, 'rest');
     await f.move({ x: start.x, y: (await seenBottom(page)) - 4 }, 10);
     // Held there, the page scrolls until the last box shows well above the bottom.
     await expect
@@ -168,44 +173,98 @@ for (const width of [390, 320]) {
     await expect(said(page)).toHaveText('3 dropped in box 3.');
   });
 
-  test(`at ${width} px with 200% text, a quick swipe from a tile scrolls the page; a press that rests, or a move toward the boxes, drags`, async ({
+  test(`at ${width} px with 200% text, a quick swipe up or down from a tile scrolls the page; a press that rests, or a sideways move, drags`, async ({
     page,
   }) => {
     await openTrial(page, DRAG_TRIALS.place, width, 200);
-    await toMiddle(tile(page, 3));
-    const start = await centre(tile(page, 3));
-    const before = await scrollY(page);
     const inPage = () => tile(page, 3).evaluate((el) => Math.round(el.getBoundingClientRect().top + window.scrollY));
     const was = await inPage();
 
-    // A quick swipe up: the page scrolls and the tile stays in the tray.
-    let f = await finger(page);
-    await f.down(start);
-    await f.move({ x: start.x, y: start.y - 200 }, 10);
-    await f.up();
-    await expect.poll(() => scrollY(page)).toBeGreaterThan(before + 100);
-    expect(await inPage()).toBe(was);
-    await expect(said(page)).not.toHaveText(/put down/);
-    await settled(page);
+    // A quick swipe up, then down: the page scrolls (a finger going up moves the page
+    // down, and the other way round) and the tile stays in the tray.
+    for (const way of [-1, 1]) {
+      await toMiddle(tile(page, 3));
+      const start = await centre(tile(page, 3));
+      const before = await scrollY(page);
+      const f = await finger(page, true);
+      await f.down(start);
+      await f.move({ x: start.x, y: start.y + 200 * way }, 10);
+      await f.up();
+      await expect.poll(async () => (before - (await scrollY(page))) * way).toBeGreaterThan(100);
+      await settled(page);
+      expect(await inPage()).toBe(was);
+      await expect(said(page)).toHaveText('');
+    }
 
     // A press that rests first drags, even upwards.
     await toMiddle(tile(page, 3));
     const held = await centre(tile(page, 3));
-    f = await finger(page);
-    await f.down(held);
-    await page.waitForTimeout(400);
+    let f = await finger(page);
+    await f.down(held, 'rest');
     await f.move({ x: held.x + 10, y: held.y - 60 }, 6);
     await f.up();
     await expect(said(page)).toHaveText('13 put down outside the boxes.');
 
-    // A quick move toward the boxes drags.
+    // A quick move sideways drags.
     await toMiddle(tile(page, 2));
-    f = await finger(page);
+    f = await finger(page, true);
     const from = await centre(tile(page, 2));
     await f.down(from);
-    await f.move({ x: from.x, y: from.y + 80 }, 6);
+    await f.move({ x: from.x + 60, y: from.y + 10 }, 6);
     await f.up();
-    await expect(said(page)).toHaveText(/^8 (put down outside the boxes|dropped in box \d)\.$/);
+    await expect(said(page)).toHaveText('8 put down outside the boxes.');
+  });
+
+  test(`at ${width} px with 200% text, a press that rests, then moves down onto a box, drops there`, async ({ page }) => {
+    await openTrial(page, DRAG_TRIALS.place, width, 200);
+    await toMiddle(box(page, 0));
+    const from = await centre(tile(page, 3));
+    expect(from.y).toBeGreaterThan(0);
+    const f = await finger(page);
+    await f.down(from, 'rest');
+    await f.move(await centre(box(page, 0)));
+    await f.up();
+    await expect(said(page)).toHaveText('13 dropped in box 1.');
+  });
+}
+
+/** Resolves after `n` frames have been drawn: time enough for the page to scroll, if it were to. */
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
+
+for (const { width, text } of [
+  { width: 390, text: 100 },
+  { width: 320, text: 200 },
+]) {
+  test(`at ${width} px with ${text}% text, a finger held over a box at the bottom edge keeps it in place and drops there`, async ({
+    page,
+  }) => {
+    await openTrial(page, DRAG_TRIALS.place, width, text);
+    // Box 1 in sight at the bottom edge (its top, where the page can scroll so far), and
+    // the finger on it within the edge zone, where a held tile scrolls the page.
+    const first = (await box(page, 0).boundingBox())!;
+    await page.evaluate((by) => window.scrollBy(0, by), first.y - ((await seenBottom(page)) - 30));
+    const seen = (await box(page, 0).boundingBox())!;
+    const over = { x: seen.x + seen.width / 2, y: Math.min(seen.y + seen.height, await seenBottom(page)) - 12 };
+    expect(over.y).toBeGreaterThan((await seenBottom(page)) - EDGE_ZONE);
+    const from = await centre(tile(page, 3));
+    const f = await finger(page);
+    await f.down(from, 'rest');
+    await f.move(over);
+    await expect(said(page)).toHaveText('Over box 1.');
+    const held = await scrollY(page);
+    await frames(page, 20);
+    expect(await scrollY(page)).toBe(held);
+    await f.up();
+    await expect(said(page)).toHaveText('13 dropped in box 1.');
   });
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SBAC_TYPE_LESSONS, sbacTypeLesson } from '../service/content/sbacTypeLessons';
-import { answerDialog, expectAccessible, openWithKeys, stubOutside, textAt } from './support';
+import { answerDialog, expectAccessible, fingerDrag, openWithKeys, stubOutside, textAt } from './support';
 
 // The question types only the SBAC screens play, from the first question to the report:
 // each refused, then answered right or wrong, the ordering and the math drop by finger,
@@ -31,16 +31,6 @@ async function centre(el: Locator) {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2, h: b.height };
 }
 
-/** A finger drag from one point to another, as a phone sends it. */
-async function fingerDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (f: number) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 10) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Puts the ordering's tiles into `wanted` (their texts), one move at a time. */
 async function order(page: Page, wanted: string[], way: Way) {
   const tiles = shown(page).locator('#sortable > div');
@@ -62,7 +52,7 @@ async function order(page: Page, wanted: string[], way: Way) {
       const start = await centre(tile);
       const target = await centre(tiles.nth(to));
       // Let go with the tile's middle in the top half of the one it goes before.
-      await fingerDrag(page, start, { x: start.x, y: target.y - target.h / 4 });
+      await fingerDrag(page, start, { x: start.x, y: target.y - target.h / 4 }, 10);
     }
     await expect(tiles.nth(to)).toHaveText(text);
   }
@@ -85,7 +75,7 @@ async function drop(page: Page, t: number, k: number, way: Way) {
     await page.keyboard.press('Enter');
   } else {
     await box.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
-    await fingerDrag(page, await centre(tile), await centre(box));
+    await fingerDrag(page, await centre(tile), await centre(box), 10);
   }
   await expect(shown(page).locator('.math-drag-drop [aria-live]')).toHaveText(`${name} dropped in box ${k + 1}.`);
 }

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { HOLD_MS } from '../src/ui/dnd/geometry';
 
 export type LoggedCall = { method: string; path: string; rawQuery: string; body: string };
 export type FaultMode = 'status' | 'badjson' | 'notobject' | 'hang';
@@ -165,22 +166,16 @@ export async function textAt(page: Page, percent: number) {
 }
 
 /**
- * A finger dragging from the centre of one element to another's: touch events through the
- * browser's protocol, as a phone's screen sends them. As a student would, the page is first
- * scrolled to show the target clear of the bars.
+ * A finger dragging from `a` to `b`: touch events through the browser's protocol, as a
+ * phone's screen sends them. The finger first rests on the tile, as a student's does to
+ * pick it up (a quick move up or down would scroll the page instead).
  */
-export async function dragByFinger(page: Page, from: Locator, to: Locator) {
-  await to.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
-  const centre = async (el: Locator) => {
-    const b = await el.boundingBox();
-    if (!b) throw new Error('not shown');
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  };
-  const [a, b] = [await centre(from), await centre(to)];
+export async function fingerDrag(page: Page, a: Point, b: Point, steps = 8) {
   const cdp = await page.context().newCDPSession(page);
   const at = (f: number) => [{ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 8) });
+  await fingerRest();
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -194,6 +189,25 @@ export async function fingerTap(page: Page, at: { x: number; y: number }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, ...FINGERTIP, id: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger held still on the screen long enough to hold a tile: the rest is the gesture itself. */
+export function fingerRest() {
+  return new Promise((done) => setTimeout(done, HOLD_MS + 100));
+}
+
+/** A finger drag from the centre of one element to another's; as a student would, the page is first scrolled to show the target clear of the bars. */
+export async function dragByFinger(page: Page, from: Locator, to: Locator) {
+  await to.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
+  await fingerDrag(page, await centreOf(from), await centreOf(to));
+}
+
+export type Point = { x: number; y: number };
+
+export async function centreOf(el: Locator): Promise<Point> {
+  const b = await el.boundingBox();
+  if (!b) throw new Error('not shown');
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
 /** Presses Tab until the focus is on an element matching `target`. */

@@ -35,10 +35,20 @@ const tile = (i: number) => area.querySelector<HTMLElement>(`[data-dnd-tile="${i
 const box = (k: number) => area.querySelector<HTMLElement>(`[data-dnd-box="${k}"]`)!;
 const said = () => area.querySelector('[aria-live]')!.textContent;
 
-function pointer(type: string, target: Element, x: number, y: number, id = 1, isPrimary = true, pointerType = 'mouse') {
-  target.dispatchEvent(
-    new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId: id, isPrimary, button: 0, pointerType }),
-  );
+/** A pointer event; `at`, when given, is the event's own time (a busy page may handle it later). */
+function pointer(type: string, target: Element, x: number, y: number, id = 1, isPrimary = true, pointerType = 'mouse', at?: number) {
+  const e = new PointerEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    clientX: x,
+    clientY: y,
+    pointerId: id,
+    isPrimary,
+    button: 0,
+    pointerType,
+  });
+  if (at !== undefined) Object.defineProperty(e, 'timeStamp', { value: at });
+  target.dispatchEvent(e);
 }
 
 /** A mouse (or a finger) drag of tile `i` from its middle by (dx, dy), in steps. */
@@ -228,23 +238,17 @@ describe('where a released tile lands', () => {
 });
 
 describe('a finger on a tile', () => {
-  let now = 0;
-  beforeEach(() => {
-    now = 1000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-  });
-
   it.each([
-    ['a quick swipe up, away from the boxes, scrolls', 0, 0, -60, false],
-    ['a quick swipe down, toward the boxes, drags', 0, 0, 60, true],
-    ['a quick move sideways drags', 0, 60, 0, true],
-    ['a press that rests first drags, whichever way', 300, 0, -60, true],
+    ['a quick swipe up scrolls', 20, 0, -60, false],
+    ['a quick swipe down, toward the boxes, scrolls', 20, 0, 60, false],
+    ['a quick move sideways drags', 20, 60, 0, true],
+    ['a press that rests first drags, up', 300, 0, -60, true],
+    ['a press that rests first drags, down', 300, 0, 60, true],
   ])('%s', (_, rest, dx, dy, drags) => {
     mount('place');
     const el = tile(2);
-    pointer('pointerdown', el, 50, 95, 1, true, 'touch');
-    now += rest;
-    pointer('pointermove', el, 50 + dx, 95 + dy, 1, true, 'touch');
+    pointer('pointerdown', el, 50, 95, 1, true, 'touch', 1000);
+    pointer('pointermove', el, 50 + dx, 95 + dy, 1, true, 'touch', 1000 + rest);
     const move = new Event('touchmove', { bubbles: true, cancelable: true });
     el.dispatchEvent(move);
     expect([el.style.transform !== '', said() === 'cat picked up.', move.defaultPrevented]).toEqual([drags, drags, drags]);

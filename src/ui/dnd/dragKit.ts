@@ -1,5 +1,6 @@
 import './dnd.css';
 import {
+  boxUnder,
   confine,
   edgeScrollSpeed,
   insertionIndex,
@@ -51,6 +52,7 @@ type Drag = {
   pointer: number;
   /** A finger: a quick swipe from the tile scrolls the page instead. */
   touch: boolean;
+  /** When the finger came down, by the event's own clock: a busy page handles it late. */
   downAt: number;
   start: Point;
   /** The scrolling area's position at the press: the page may scroll under a held tile. */
@@ -181,7 +183,7 @@ export function createDragKit(options: DragKitOptions): DragKit {
       el,
       pointer: e.pointerId,
       touch: e.pointerType === 'touch',
-      downAt: performance.now(),
+      downAt: e.timeStamp,
       start: { x: e.clientX, y: e.clientY },
       startScroll: scroller().scrollTop,
       last: { x: e.clientX, y: e.clientY },
@@ -201,8 +203,8 @@ export function createDragKit(options: DragKitOptions): DragKit {
     if (!d.active) {
       const moved = { x: e.clientX - d.start.x, y: e.clientY - d.start.y };
       if (Math.hypot(moved.x, moved.y) < DRAG_THRESHOLD) return;
-      if (d.touch && mode !== 'sort' && pressKind(moved, performance.now() - d.downAt, centreOf(follower(d)), boxRects()) === 'scroll') {
-        // A swipe: the browser scrolls the page (the tile lets it scroll up and down).
+      if (d.touch && mode !== 'sort' && pressKind(moved, e.timeStamp - d.downAt) === 'scroll') {
+        // A quick swipe: the browser scrolls the page (the tile lets it scroll up and down).
         d.el.releasePointerCapture?.(d.pointer);
         drag = null;
         press = null;
@@ -249,10 +251,16 @@ export function createDragKit(options: DragKitOptions): DragKit {
 
   // While a tile is held near the top or bottom of the view, the page scrolls under it,
   // faster nearer the edge; each frame the tile follows and the landing is decided again.
-  let scrolling: { frame: number; at: number } | null = null;
+  // `from`: where the finger was when the page began to scroll.
+  let scrolling: { frame: number; at: number; from: Point } | null = null;
 
+  /** Called as the finger moves. */
   function edgeScroll(d: Drag) {
-    if (edgeScrollSpeed(d.last.y, band()) === 0) return stopScrolling();
+    const view = band();
+    // A finger that moved onto a box keeps the box where it is. While the finger rests and
+    // the page scrolls, boxes pass under it, so that a finger at the edge reaches the last one.
+    const resting = scrolling !== null && Math.hypot(d.last.x - scrolling.from.x, d.last.y - scrolling.from.y) < DRAG_THRESHOLD;
+    if (edgeScrollSpeed(d.last.y, view) === 0 || (!resting && boxAtFinger(d, view) !== null)) return stopScrolling();
     if (scrolling) return;
     const tick = (now: number) => {
       if (drag !== d || !d.active || !scrolling) return stopScrolling();
@@ -264,7 +272,16 @@ export function createDragKit(options: DragKitOptions): DragKit {
       follow(d);
       scrolling.frame = requestAnimationFrame(tick);
     };
-    scrolling = { frame: requestAnimationFrame(tick), at: performance.now() };
+    scrolling = { frame: requestAnimationFrame(tick), at: performance.now(), from: d.last };
+  }
+
+  /** The box under the finger, in the part the student sees, that would take the tile; or null. */
+  function boxAtFinger(d: Drag, view: Band): number | null {
+    return boxUnder(
+      d.last,
+      acceptsAll(),
+      boxes().map((el) => visiblePart(rectOf(el), view)),
+    );
   }
 
   function stopScrolling() {
@@ -306,11 +323,6 @@ export function createDragKit(options: DragKitOptions): DragKit {
       }
     }
     return bars;
-  }
-
-  /** Where the boxes are, on screen or scrolled away, filled or not: a move toward them is a drag. */
-  function boxRects(): Rect[] {
-    return boxes().map(rectOf);
   }
 
   function begin(d: Drag) {
@@ -614,10 +626,6 @@ export function createDragKit(options: DragKitOptions): DragKit {
 }
 
 const ZERO: Point = { x: 0, y: 0 };
-
-function centreOf(r: Rect): Point {
-  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-}
 
 /** The scrolling area the page moves in: the nearest ancestor that scrolls, else the document. */
 function scrollerOf(el: Element): Element {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  boxUnder,
   confine,
   EDGE_SPEED,
   edgeScrollSpeed,
+  HOLD_MS,
   insertionIndex,
   landingBox,
   nextOpenBox,
@@ -173,19 +175,26 @@ describe('edgeScrollSpeed', () => {
 });
 
 describe('pressKind', () => {
-  // A tile at (100, 100); one box below it, one to its right.
-  const BELOW = [r(0, 400, 300, 80)];
-  const RIGHT = [r(250, 60, 100, 80)];
   it.each([
-    ['quick swipe up, boxes below: scrolls', { x: 0, y: -12 }, 40, BELOW, 'scroll'],
-    ['quick move down toward the boxes: drags', { x: 2, y: 12 }, 40, BELOW, 'drag'],
-    ['quick move down and aside, still toward the box: drags', { x: 6, y: 9 }, 40, BELOW, 'drag'],
-    ['a rest first, then up: drags', { x: 0, y: -12 }, 300, BELOW, 'drag'],
-    ['sideways: drags (the page does not scroll sideways)', { x: -12, y: 3 }, 40, BELOW, 'drag'],
-    ['quick swipe down, the box to the right: scrolls', { x: 1, y: 12 }, 40, RIGHT, 'scroll'],
-    ['quick swipe up, no box at all: scrolls', { x: 0, y: -12 }, 40, [], 'scroll'],
-    ['starting inside a box: drags', { x: 0, y: 12 }, 40, [r(50, 50, 100, 100)], 'drag'],
-  ] as const)('%s', (_, move, held, boxes, expected) => {
-    expect(pressKind(move, held, { x: 100, y: 100 }, boxes)).toBe(expected);
+    ['a quick swipe up: scrolls', { x: 0, y: -12 }, 40, 'scroll'],
+    ['a quick swipe down, toward the boxes below: scrolls', { x: 2, y: 12 }, 40, 'scroll'],
+    ['a quick swipe down and a little aside: scrolls', { x: 6, y: 9 }, 40, 'scroll'],
+    ['a rest first, then up: drags', { x: 0, y: -12 }, 300, 'drag'],
+    ['a rest first, then down: drags', { x: 0, y: 12 }, HOLD_MS, 'drag'],
+    ['sideways: drags (the page does not scroll sideways)', { x: -12, y: 3 }, 40, 'drag'],
+  ] as const)('%s', (_, move, held, expected) => {
+    expect(pressKind(move, held)).toBe(expected);
+  });
+});
+
+describe('boxUnder', () => {
+  it.each([
+    ['the pointer in a box', { x: 50, y: 120 }, OPEN, BOXES, 0],
+    ['the pointer in the gap between boxes', { x: 50, y: 190 }, OPEN, BOXES, null],
+    ['the pointer in a box that takes nothing', { x: 50, y: 220 }, [true, false], BOXES, null],
+    ['the pointer on the part of a box under a bar', { x: 50, y: 260 }, OPEN, [BOXES[0]!, r(0, 200, 200, 40)], null],
+    ['the pointer on a box out of sight', { x: 50, y: 120 }, OPEN, [null, BOXES[1]!], null],
+  ] as const)('%s', (_, pointer, accepts, seen, expected) => {
+    expect(boxUnder(pointer, accepts, seen)).toBe(expected);
   });
 });

@@ -45,8 +45,8 @@ export function landingBox(
     const centre = { x: tile.left + tile.width / 2, y: tile.top + tile.height / 2 };
     return open.find((i) => contains(part(i), centre)) ?? null;
   }
-  const under = open.find((i) => contains(part(i), pointer));
-  if (under !== undefined) return under;
+  const under = boxUnder(pointer, accepts, seen);
+  if (under !== null) return under;
   let best: number | null = null;
   let bestShare = OVERLAP_SHARE;
   for (const i of open) {
@@ -59,6 +59,12 @@ export function landingBox(
     }
   }
   return best;
+}
+
+/** The box whose seen part (null: none) holds the pointer, among those that accept a tile; or null. */
+export function boxUnder(pointer: Point, accepts: readonly boolean[], seen: readonly (Rect | null)[]): number | null {
+  const i = seen.findIndex((part, k) => accepts[k] && part !== null && contains(part, pointer));
+  return i === -1 ? null : i;
 }
 
 /** The offset from a tile's resting place that puts its top-left corner on the box's. */
@@ -144,30 +150,12 @@ export function edgeScrollSpeed(y: number, band: Band): number {
 
 // A finger that rests this long before it moves holds the tile, whichever way it then goes.
 export const HOLD_MS = 250;
-// A move within this angle of the way to the nearest box is a drag toward it (cos 60°).
-const TOWARD = 0.5;
 
 /**
  * What a finger's move from a tile means, once it has gone far enough to mean anything:
- * `drag` when the press rested first, when the move goes sideways (the page does not
- * scroll sideways) or mainly toward a box; else `scroll`, a quick swipe that moves the page.
+ * `drag` when the press rested first, or when the move goes sideways (the page does not
+ * scroll sideways); else `scroll`, a quick swipe up or down that moves the page.
  */
-export function pressKind(move: Point, heldMs: number, from: Point, boxes: readonly Rect[]): 'drag' | 'scroll' {
-  if (heldMs >= HOLD_MS || Math.abs(move.x) > Math.abs(move.y)) return 'drag';
-  const way = nearestWay(from, boxes);
-  if (way === null) return 'scroll';
-  const length = Math.hypot(move.x, move.y) * Math.hypot(way.x, way.y);
-  if (length === 0) return 'drag';
-  return (move.x * way.x + move.y * way.y) / length >= TOWARD ? 'drag' : 'scroll';
-}
-
-/** From `p` to the nearest point of the nearest box; null when there is no box. */
-function nearestWay(p: Point, boxes: readonly Rect[]): Point | null {
-  let best: Point | null = null;
-  for (const b of boxes) {
-    const x = Math.max(b.left, Math.min(p.x, b.left + b.width)) - p.x;
-    const y = Math.max(b.top, Math.min(p.y, b.top + b.height)) - p.y;
-    if (best === null || Math.hypot(x, y) < Math.hypot(best.x, best.y)) best = { x, y };
-  }
-  return best;
+export function pressKind(move: Point, heldMs: number): 'drag' | 'scroll' {
+  return heldMs >= HOLD_MS || Math.abs(move.x) > Math.abs(move.y) ? 'drag' : 'scroll';
 }
