@@ -277,26 +277,38 @@ for (const { width, height } of [
     page,
   }) => {
     await openTrial(page, DRAG_TRIALS.place, width, 200, height);
-    await toMiddle(tile(page, 0));
-    await tapByFinger(page, tile(page, 0));
-    await expect(said(page)).toHaveText('30 picked up.');
-    await toMiddle(box(page, 0));
-    await tapByFinger(page, box(page, 0));
-    await expect(said(page)).toHaveText('30 dropped in box 1.');
-    const placed = (await tile(page, 0).boundingBox())!;
-    const [first, next] = [(await box(page, 0).boundingBox())!, (await box(page, 1).boundingBox())!];
-    expect(placed.y + placed.height).toBeLessThanOrEqual(first.y + first.height + 0.5);
-    expect(next.y).toBeGreaterThanOrEqual(placed.y + placed.height);
+    /** Tile `t` into box `k` by two finger taps, the second at `at` (from the box's top-left) or its middle. */
+    const place = async (t: number, k: number, name: string, at?: Point) => {
+      await toMiddle(tile(page, t));
+      await tapByFinger(page, tile(page, t));
+      await expect(said(page)).toHaveText(`${name} picked up.`);
+      await toMiddle(box(page, k));
+      const b = (await box(page, k).boundingBox())!;
+      const f = await finger(page);
+      await f.down(at ? { x: b.x + at.x, y: b.y + at.y } : await centre(box(page, k)));
+      await f.up();
+      await expect(said(page)).toHaveText(`${name} dropped in box ${k + 1}.`);
+    };
+    /** Each placed tile lies inside its own box, clear of the next. */
+    const inside = async (placed: Array<[number, number]>) => {
+      for (const [t, k] of placed) {
+        const [held, own] = [(await tile(page, t).boundingBox())!, (await box(page, k).boundingBox())!];
+        expect(Math.abs(held.y - own.y)).toBeLessThan(1);
+        expect(held.y + held.height).toBeLessThanOrEqual(own.y + own.height + 0.5);
+        if (k < 2) expect((await box(page, k + 1).boundingBox())!.y).toBeGreaterThanOrEqual(held.y + held.height);
+      }
+    };
+    await place(0, 1, '30');
+    await inside([[0, 1]]);
     // The top of the next box, where a taller tile would have lain.
-    await toMiddle(tile(page, 1));
-    await tapByFinger(page, tile(page, 1));
-    await expect(said(page)).toHaveText('3 picked up.');
-    await toMiddle(box(page, 1));
-    const top = (await box(page, 1).boundingBox())!;
-    const f = await finger(page);
-    await f.down({ x: top.x + top.width / 3, y: top.y + 8 });
-    await f.up();
-    await expect(said(page)).toHaveText('3 dropped in box 2.');
+    await place(1, 2, '3', { x: 40, y: 8 });
+    // A box that grows moves the boxes after it, and their tiles with them.
+    await place(2, 0, '8');
+    await inside([
+      [0, 1],
+      [1, 2],
+      [2, 0],
+    ]);
   });
 }
 

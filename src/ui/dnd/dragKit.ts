@@ -565,17 +565,18 @@ export function createDragKit(options: DragKitOptions): DragKit {
   }
 
   /**
-   * Gives each box the height of the tile it holds (`--dnd-holds`, for the view's CSS: a
-   * tile's text grows with the text size, a box's frame may not), then puts placed tiles
-   * back on their boxes and keeps released ones inside the area.
+   * Puts placed tiles back on their boxes and keeps released ones inside the area, then gives
+   * each box the height of the tile it holds (`--dnd-holds`, for the view's CSS: a tile's text
+   * grows with the text size, a box's frame may not). A box that grows moves only the boxes
+   * after it, so the tiles are put back again only when one of those holds a tile.
    */
   function redraw() {
-    // All read, then all written: one layout, not one a box.
-    const held = [...placedIn].map(([t, b]) => ({ box: boxEl(b), height: tileEl(t)?.getBoundingClientRect().height }));
-    for (const { box, height } of held) {
-      const holds = height === undefined ? '' : `${Math.ceil(height)}px`;
-      if (box && box.style.getPropertyValue(HOLDS) !== holds) box.style.setProperty(HOLDS, holds);
-    }
+    snapAll();
+    const grown = fitBoxes();
+    if (grown.length > 0 && [...placedIn.values()].some((b) => b > Math.min(...grown))) snapAll();
+  }
+
+  function snapAll() {
     const areaRect = rectOf(area);
     for (const t of new Set([...offsets.keys(), ...placedIn.keys()])) {
       const el = tileEl(t);
@@ -585,6 +586,20 @@ export function createDragKit(options: DragKitOptions): DragKit {
       const box = b === undefined ? null : boxEl(b);
       draw(t, box ? snapOffset(rest, rectOf(box)) : confine(rest, offsets.get(t) ?? ZERO, areaRect));
     }
+  }
+
+  /** Sets each filled box's `--dnd-holds`; gives the boxes whose value changed. */
+  function fitBoxes(): number[] {
+    // All read, then all written: one layout, not one a box.
+    const held = [...placedIn].map(([t, b]) => ({ b, box: boxEl(b), height: tileEl(t)?.getBoundingClientRect().height }));
+    const grown: number[] = [];
+    for (const { b, box, height } of held) {
+      const holds = height === undefined ? '' : `${Math.ceil(height)}px`;
+      if (!box || box.style.getPropertyValue(HOLDS) === holds) continue;
+      box.style.setProperty(HOLDS, holds);
+      grown.push(b);
+    }
+    return grown;
   }
 
   function relayout() {
