@@ -255,6 +255,55 @@ describe('a finger on a tile', () => {
   });
 });
 
+describe('the page scrolling under a held tile', () => {
+  // The window is 768 high, so the bottom edge zone starts at 712. The page scrolls by
+  // moving the boxes up.
+  let scrolled = 0;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    scrolled = 0;
+    Object.defineProperty(document.documentElement, 'scrollTop', {
+      configurable: true,
+      get: () => scrolled,
+      set: (v: number) => {
+        boxShift -= v - scrolled;
+        scrolled = v;
+      },
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(document.documentElement, 'scrollTop');
+  });
+  const frames = (n: number) => vi.advanceTimersByTime(16 * n);
+  const move = (y: number) => pointer('pointermove', tile(0), 50, y);
+
+  it('does not move a box the finger moved onto', () => {
+    boxShift = 410; // box 0 from 710 to 790: in sight down to 768
+    mount('place');
+    dragBy(0, 0, 735, 'none'); // the finger at 750, over box 0
+    frames(10);
+    expect(scrolled).toBe(0);
+    pointer('pointerup', tile(0), 50, 750);
+    expect(onDrop).toHaveBeenCalledWith(0, 0);
+  });
+
+  it('lets boxes pass under a resting finger, and keeps the one it then moves onto', () => {
+    boxShift = 460; // box 0 from 760: the finger at 730 is over no box
+    mount('place');
+    dragBy(0, 0, 715, 'none');
+    frames(10);
+    expect(scrolled).toBeGreaterThan(40); // box 0 came up under the finger
+    move(732); // a finger at rest still trembles
+    frames(5);
+    const passing = scrolled;
+    expect(passing).toBeGreaterThan(60);
+    move(745); // moved onto the box
+    frames(10);
+    expect(scrolled).toBe(passing);
+  });
+});
+
 describe('spokenName', () => {
   const el = (html: string) => Object.assign(document.createElement('div'), { innerHTML: html });
   it.each([
