@@ -99,7 +99,8 @@ async function axeViolations(page: Page): Promise<Violation[]> {
     const watch = new MutationObserver(() => (changed = true));
     watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     try {
-      for (;;) {
+      // A page that never settles fails here, not at the test's time-out.
+      for (let run = 0; run < 20; run++) {
         do {
           changed = false;
           await frame();
@@ -109,6 +110,7 @@ async function axeViolations(page: Page): Promise<Violation[]> {
         if (!changed)
           return result.violations.map((v) => ({ rule: v.id, help: v.help, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
       }
+      throw new Error('the page kept changing while axe ran');
     } finally {
       watch.disconnect();
     }
