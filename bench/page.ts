@@ -96,11 +96,11 @@ export function markScript(selector: string): string {
 }
 
 /**
- * Readies a tap on `target`: brings it on screen (before the timing starts), checks that a
- * finger at its centre reaches it, and returns that centre. The timing starts at the finger's
- * lifting and ends after the frame that shows `until` has rendered; with
- * `click`, the tap's click must have been dispatched too. `window.__benchTap` resolves with it,
- * and `window.__benchEnded` holds its end.
+ * Readies a tap on `target`: brings it on screen (before the timing starts), waits until it
+ * takes taps, checks that a finger at its centre reaches it, and returns that centre. The
+ * timing starts at the finger's lifting and ends after the frame that shows `until` has
+ * rendered; with `click`, the tap's click must have been dispatched too. `window.__benchTap`
+ * resolves with it, and `window.__benchEnded` holds its end.
  */
 export function armTapScript(target: string, until: Until, click: boolean): string {
   return `(async () => {
@@ -120,6 +120,8 @@ export function armTapScript(target: string, until: Until, click: boolean): stri
       r = now;
       if (still && i > 0) break;
     }
+    // What has just appeared takes no tap for a moment: a student's tap comes after.
+    while (element.closest('[data-fresh]')) await frame();
     const x = Math.round(r.left + r.width / 2), y = Math.round(r.top + r.height / 2);
     const hit = document.elementFromPoint(x, y);
     if (!hit || !(element === hit || element.contains(hit) || hit.contains(element) || (element.htmlFor && hit.id === element.htmlFor)))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerDialog, expectAccessible, openWithKeys, service, stubOutside } from './support';
+import { answerDialog, expectAccessible, openWithKeys, service, stubOutside, tap } from './support';
 
 const PASSWORD = 'Pa&s#w+rd 1';
 const TOC = '/qap/marnow_student_toc_json.php';
@@ -50,7 +50,7 @@ test('a student logs in, plays a lesson signed in on the web site, sees the new 
   expect(await credentialRecord(page)).toBe(true);
   await expectAccessible(page, 'the student dashboard');
 
-  await page.getByRole('button', { name: 'Grade 5 Math Practice' }).tap();
+  await tap(page.getByRole('button', { name: 'Grade 5 Math Practice' }));
   const table = page.locator('#lessonTable');
   await expect(table.locator('.domain-badge')).toHaveText(['PT1', 'OA', 'NBT', 'PT2']);
   const lesson = table.locator('.lesson-row').filter({ hasText: 'Numerical expressions' });
@@ -58,7 +58,7 @@ test('a student logs in, plays a lesson signed in on the web site, sees the new 
   expect(tocCalls).toHaveLength(1);
   await expectAccessible(page, 'the lesson table');
 
-  await lesson.getByRole('button', { name: 'Play Numerical expressions' }).tap();
+  await tap(lesson.getByRole('button', { name: 'Play Numerical expressions' }));
   const window = page.locator('.in-app-browser');
   await expect(window.getByRole('textbox', { name: 'Address' })).toBeHidden();
   const site = window.frameLocator('iframe');

@@ -1,7 +1,18 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DRAG_TRIALS } from '../service/content/dragQuestions';
 import { EDGE_ZONE } from '../src/ui/dnd/geometry';
-import { centreOf as centre, dragByFinger, fingerRest, openWithKeys, service, storedKey, stubOutside, textAt, type Point } from './support';
+import {
+  centreOf as centre,
+  dragByFinger,
+  finger,
+  openWithKeys,
+  service,
+  storedKey,
+  stubOutside,
+  tapByFinger,
+  textAt,
+  type Point,
+} from './support';
 
 // A child's finger on the drag questions: where a tile lands, the page scrolling under a
 // held tile and from a swipe, what a reader is told, and the taps that follow a drop.
@@ -11,49 +22,6 @@ const tile = (page: Page, i: number) => shown(page).locator(`[data-dnd-tile="${i
 const box = (page: Page, k: number) => shown(page).locator(`[data-dnd-box="${k}"]`);
 const said = (page: Page) => shown(page).locator('.drag-area [aria-live]');
 const footer = (page: Page) => shown(page).locator('.player-footer');
-
-/**
- * One finger on the screen, moved and lifted through the browser's protocol. A `quick`
- * finger's events carry their own times, 10 ms apart, so that its swipe stays quick however
- * late a busy machine delivers them; `down(p, 'rest')` holds still there first, as a finger
- * does that picks a tile up.
- */
-async function finger(page: Page, quick = false) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  let at: Point = { x: 0, y: 0 };
-  let stamp = Date.now() / 1000;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
-      ...(quick ? { timestamp: (stamp += 0.01) } : {}),
-    });
-  return {
-    down: async (p: Point, rest?: 'rest') => {
-      at = p;
-      stamp = Date.now() / 1000;
-      await send('touchStart', p);
-      if (rest) await fingerRest();
-    },
-    /** To `p` in `steps` moves. */
-    move: async (p: Point, steps = 8) => {
-      const from = at;
-      for (let i = 1; i <= steps; i++)
-        await send('touchMove', { x: from.x + ((p.x - from.x) * i) / steps, y: from.y + ((p.y - from.y) * i) / steps });
-      at = p;
-    },
-    up: async () => {
-      await send('touchEnd');
-      await cdp.detach();
-    },
-  };
-}
-
-async function tapByFinger(page: Page, el: Locator) {
-  const f = await finger(page);
-  await f.down(await centre(el));
-  await f.up();
-}
 
 const SBAC = { myDeviceId: 'd-1', selectgrade: '5', myState: 'CA', myAssessment: 'SBAC', count: '20' };
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BEACON, lessonQuestionList, practiceSet, TEST_LESSONS } from '../service/content/questions';
-import { answerDialog, openWithKeys, service, storedKey, stubOutside } from './support';
+import { answerDialog, openWithKeys, service, storedKey, stubOutside, tap } from './support';
 
 type Served = { question: string; options: Array<{ text: string; correct: string }>; ans: string; videos: string[] };
 
@@ -177,7 +177,7 @@ test('runs nothing from hostile markup in a lesson, its report or the assessment
   await expect(shown(page).locator('#question1')).toContainText('Drop here');
   const markers = '[data-dnd-box], [data-dnd-tile], [data-page], [aria-live], [aria-hidden], [is], label';
   await expect(shown(page).locator('[data-service-markup]').locator(markers)).toHaveCount(0);
-  await shown(page).locator('#mcsa').getByText('table', { exact: true }).tap();
+  await tap(shown(page).locator('#mcsa').getByText('table', { exact: true }));
   await expect(shown(page).locator('#radio1')).toBeChecked();
   await shown(page).getByRole('button', { name: 'Next' }).click();
   await page.locator('#closepopup').click();

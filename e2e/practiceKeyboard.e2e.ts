@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { practiceLesson, PRACTICE_LESSONS } from '../service/content/practiceSets';
 import { sampleQuestion } from '../service/content/standards';
-import { openWithKeys, stubOutside, tabTo } from './support';
+import { openWithKeys, stubOutside, tabTo, takesTaps } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', myState: 'NJ', selectgrade: '4' };
 
@@ -49,7 +49,10 @@ test("Escape closes the verdict of the sample question, lesson practice and a dr
   page,
 }) => {
   const popup = page.locator('#both');
-  const tapOutside = () => page.touchscreen.tap(5, 5);
+  const tapOutside = async () => {
+    await takesTaps(popup);
+    await page.touchscreen.tap(5, 5);
+  };
 
   await openWithKeys(page, STUDENT, 'sampleQuestionTest1?paremeter=sample-three');
   await page.getByRole('radio').first().check();

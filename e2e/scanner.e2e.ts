@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import config from '../playwright.config';
 import { filmForCamera } from './fakeCamera';
-import { answerDialog, expectAccessible, openWithKeys, stubOutside, textAt } from './support';
+import { answerDialog, expectAccessible, openWithKeys, stubOutside, tap, textAt } from './support';
 
 // Chromium's fake camera films a video these tests make from a QR code of their own,
 // written anew before each test; camera access is granted unless a test refuses it.
@@ -141,7 +141,7 @@ test.describe('a camera that sees no code', () => {
     expect(cancel!.y + cancel!.height).toBeLessThanOrEqual(640);
     expect(cancel!.height).toBeGreaterThanOrEqual(44);
 
-    await scanner.getByRole('button', { name: 'Cancel' }).tap();
+    await tap(scanner.getByRole('button', { name: 'Cancel' }));
     await answerDialog(page, 'SorryScanning failed: the scan was cancelled', 'Ok');
     expect(await tracks(page)).toEqual(['video ended']);
     await expect(page.getByRole('button', { name: /ACCESS ONLINE WORKBOOKS/ })).toBeFocused();

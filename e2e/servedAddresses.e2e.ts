@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { answerDialog, openWithKeys, service, stubOutside } from './support';
+import { answerDialog, openWithKeys, service, stubOutside, tap } from './support';
 
 const TOC = '/qap/marnow_student_toc_json.php';
 
@@ -20,12 +20,12 @@ test('a served lesson id that cannot go into the sign-in address says "no connec
   await page.getByLabel('User name').fill('ada');
   await page.getByLabel('Password').fill('Pa&s#w+rd 1');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('button', { name: 'Grade 5 Math Practice' }).tap();
+  await tap(page.getByRole('button', { name: 'Grade 5 Math Practice' }));
 
   const plays = page.locator('#lessonTable').getByRole('button', { name: /^Play / });
-  await plays.first().tap();
+  await tap(plays.first());
   await answerDialog(page, 'no connection', 'OK');
   await expect(page.locator('.in-app-browser')).toHaveCount(0);
-  await plays.nth(1).tap();
+  await tap(plays.nth(1));
   await expect(page.locator('.in-app-browser')).toBeVisible();
 });

@@ -212,6 +212,94 @@ export async function centreOf(el: Locator): Promise<Point> {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
+/**
+ * One finger on the screen, moved and lifted through the browser's protocol. A `quick`
+ * finger's events carry their own times, 10 ms apart, so that its swipe stays quick however
+ * late a busy machine delivers them; `down(p, 'rest')` holds still there first, as a finger
+ * does that picks a tile up.
+ */
+export async function finger(page: Page, quick = false) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let at: Point = { x: 0, y: 0 };
+  let stamp = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [],
+      ...(quick ? { timestamp: (stamp += 0.01) } : {}),
+    });
+  return {
+    down: async (p: Point, rest?: 'rest') => {
+      at = p;
+      stamp = Date.now() / 1000;
+      await send('touchStart', p);
+      if (rest) await fingerRest();
+    },
+    /** To `p` in `steps` moves. */
+    move: async (p: Point, steps = 8) => {
+      const from = at;
+      for (let i = 1; i <= steps; i++)
+        await send('touchMove', { x: from.x + ((p.x - from.x) * i) / steps, y: from.y + ((p.y - from.y) * i) / steps });
+      at = p;
+    },
+    up: async () => {
+      await send('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
+/**
+ * Resolves once `el` takes taps: what has just appeared (a screen, a dialog, what an overlay
+ * uncovered) takes none for a moment, and is marked `data-fresh` meanwhile.
+ */
+export async function takesTaps(el: Locator) {
+  await expect.poll(() => el.evaluate((e) => e.closest('[data-fresh]') === null)).toBe(true);
+}
+
+/** Playwright's tap, once `el` takes taps. */
+export async function tap(el: Locator) {
+  await takesTaps(el);
+  await el.tap();
+}
+
+/**
+ * Watches for the next finger's release: the returned call tells whether the page has
+ * handled it and drawn what it did. A release inside a frame is not seen.
+ */
+export async function watchRelease(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __released: boolean };
+    w.__released = false;
+    addEventListener('pointerup', () => requestAnimationFrame(() => requestAnimationFrame(() => (w.__released = true))), {
+      capture: true,
+      once: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __released: boolean }).__released);
+}
+
+/**
+ * A finger's tap at the centre of `el`, once it takes taps and is on screen (or at a point, at once). Resolves
+ * once the page has handled the release.
+ */
+export async function tapByFinger(page: Page, target: Locator | Point) {
+  if (!('x' in target)) {
+    await takesTaps(target);
+    // As a student would, the page is first scrolled to show what is off screen.
+    await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.top < 0 || r.bottom > innerHeight) el.scrollIntoView({ block: 'center' });
+    });
+  }
+  const at = 'x' in target ? target : await centreOf(target);
+  const released = await watchRelease(page);
+  const f = await finger(page);
+  await f.down(at);
+  await f.up();
+  await expect.poll(released).toBe(true);
+}
+
 /** Presses Tab until the focus is on an element matching `target`. */
 export async function tabTo(page: Page, target: string) {
   for (let i = 0; i < 15; i++) {

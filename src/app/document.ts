@@ -5,6 +5,7 @@ import { pageNameOf } from './params';
 import type { Navigator, PageChangeOptions, PageEvent, Screen, ScreenContext } from './screen';
 import type { Settings } from './settings';
 import { onModalsChange } from '../ui/modal';
+import { markAppeared } from '../ui/tapGuard';
 import type { KeyValueStore } from './store';
 
 export type AppEnv = {
@@ -126,6 +127,7 @@ export function createDocument(env: AppEnv, startAddress: string): AppDocument {
     }
     instance.el.focus({ preventScroll: true });
     document.documentElement.scrollTop = 0;
+    markAppeared(instance.el);
     // The title follows the heading, which some screens draw only once their content arrives.
     titleWatch?.disconnect();
     const retitle = () => {

@@ -3,6 +3,7 @@
 // the stack of open overlays, so that focus, Escape and the back button go to the newest.
 
 import { afterPaintWhenIdle } from './schedule';
+import { markAppeared } from './tapGuard';
 
 /**
  * How an overlay may be closed besides its own controls:
@@ -50,6 +51,7 @@ export function openModal(dialog: HTMLDialogElement, options: ModalOptions): () 
   if (covered.length > 0) entry.stopLayout = afterPaintWhenIdle(() => covered.forEach((el) => el.setAttribute(COVERED, 'unpainted')));
   if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
   showFocused(dialog, options.initialFocus ?? dialog);
+  markAppeared(dialog);
   // The guards come after the focus move: opening must not pass focus through one.
   const guards = addFocusGuards(dialog);
   notify();
@@ -128,7 +130,11 @@ function close(entry: Entry) {
   }
   const wasTop = at === stack.length;
   if (entry.dialog.open) entry.dialog.close();
-  if (wasTop) restoreFocus(entry.returnTo);
+  if (wasTop) {
+    restoreFocus(entry.returnTo);
+    // What the overlay uncovers is new under the finger that closed it.
+    markAppeared(stack[stack.length - 1]?.dialog ?? document.body);
+  }
   notify();
 }
 

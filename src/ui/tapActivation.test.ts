@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTapActivation } from './tapActivation';
+import { markAppeared, TAP_GUARD_MS } from './tapGuard';
 
 let button: HTMLButtonElement;
 let pressed: ReturnType<typeof vi.fn<() => void>>;
@@ -70,6 +71,67 @@ describe('a tap on a button', () => {
     uninstall();
     pointer('pointerdown');
     pointer('pointerup');
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the browser's rules for a tap", () => {
+  let now = 0;
+  beforeEach(() => {
+    now += 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A touch the browser takes for a scroll, and the page gliding on for `frames` frames after it. */
+  const flick = (frames: number) => {
+    pointer('pointerdown', 10, 300);
+    pointer('pointercancel', 10, 300);
+    for (let i = 0; i < frames; i++) {
+      now += 16;
+      window.dispatchEvent(new Event('scroll'));
+    }
+  };
+
+  it.each([
+    ['a touch that stops a glide presses nothing', 16, 0],
+    ['a touch once the page has stood still presses', 150, 1],
+  ])('%s', (_, later, presses) => {
+    flick(20);
+    now += later;
+    pointer('pointerdown');
+    pointer('pointerup');
+    expect(pressed).toHaveBeenCalledTimes(presses);
+  });
+
+  it("a scroll the app makes (a new question shown at its top) is no finger's glide", () => {
+    pointer('pointerdown');
+    pointer('pointerup');
+    window.dispatchEvent(new Event('scroll'));
+    now += 16;
+    pointer('pointerdown');
+    pointer('pointerup');
+    expect(pressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('a button that has just appeared takes no tap until the guard time has passed', () => {
+    markAppeared(document.body);
+    const at = (ms: number) => {
+      const e = new PointerEvent('pointerdown', {
+        bubbles: true,
+        clientX: 10,
+        clientY: 10,
+        pointerId: 1,
+        isPrimary: true,
+        pointerType: 'touch',
+      });
+      Object.defineProperty(e, 'timeStamp', { value: now + ms });
+      button.dispatchEvent(e);
+      pointer('pointerup');
+    };
+    at(100);
+    expect(pressed).not.toHaveBeenCalled();
+    at(TAP_GUARD_MS + 20);
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 });

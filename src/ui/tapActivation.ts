@@ -2,16 +2,25 @@
 // soon after another touch (a finger drag, a swipe). While this is installed, a button
 // answers a finger's tap at its release, and the click that may still follow is let go,
 // so a tap is exactly one press. Mouse clicks and keys reach the buttons as clicks.
+// The browser's own rules for a tap hold here too: a touch that stops a gliding page
+// presses nothing, and what has just appeared takes no tap (./tapGuard).
+
+import { touchMayTap } from './tapGuard';
 
 // A finger that moves farther than this between press and release did not tap.
 const TAP_SLOP = 10;
+/** A page whose scroll moved this recently is still gliding from the finger that flung it. */
+const GLIDE_GAP_MS = 100;
 
-type Press = { pointer: number; button: HTMLButtonElement; x: number; y: number };
+type Press = { pointer: number; button: HTMLButtonElement; x: number; y: number; at: number };
 
 let users = 0;
 let press: Press | null = null;
 /** A tap was answered at its release: the browser's click for it, if any comes, is the same tap. */
 let owed = false;
+/** The browser took the last touch for a scroll, and the page (or a popup) has moved on since without a pause. */
+let gliding = false;
+let lastScroll = -Infinity;
 
 function buttonAt(target: EventTarget | null): HTMLButtonElement | null {
   const button = target instanceof Element ? target.closest('button') : null;
@@ -25,8 +34,11 @@ function onPointerDown(e: PointerEvent) {
   owed = false;
   press = null;
   if (e.pointerType === 'mouse' || !e.isPrimary) return;
+  // A touch that stops a glide only stops it.
+  const stopsGlide = gliding && performance.now() - lastScroll < GLIDE_GAP_MS;
+  gliding = false;
   const button = buttonAt(e.target);
-  if (button) press = { pointer: e.pointerId, button, x: e.clientX, y: e.clientY };
+  if (button && !stopsGlide) press = { pointer: e.pointerId, button, x: e.clientX, y: e.clientY, at: e.timeStamp };
 }
 
 function onPointerUp(e: PointerEvent) {
@@ -35,13 +47,22 @@ function onPointerUp(e: PointerEvent) {
   if (!p || p.pointer !== e.pointerId || Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP) return;
   // A touch stays with the element it pressed: ask what lies under the finger now.
   const under = document.elementFromPoint?.(e.clientX, e.clientY) ?? e.target;
-  if (buttonAt(under) !== p.button || !p.button.isConnected) return;
+  if (buttonAt(under) !== p.button || !p.button.isConnected || !touchMayTap(p.button, p.at)) return;
   p.button.click();
   owed = true;
 }
 
-function onPointerCancel() {
+function onPointerCancel(e: PointerEvent) {
   press = null;
+  if (e.pointerType === 'mouse') return;
+  gliding = true;
+  lastScroll = performance.now();
+}
+
+function onScroll() {
+  const now = performance.now();
+  if (now - lastScroll > GLIDE_GAP_MS) gliding = false;
+  lastScroll = now;
 }
 
 function onClick(e: MouseEvent) {
@@ -60,6 +81,7 @@ export function installTapActivation(): () => void {
     window.addEventListener('pointerdown', onPointerDown, true);
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerCancel, true);
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
     window.addEventListener('click', onClick, true);
   }
   let done = false;
@@ -70,8 +92,10 @@ export function installTapActivation(): () => void {
     window.removeEventListener('pointerdown', onPointerDown, true);
     window.removeEventListener('pointerup', onPointerUp);
     window.removeEventListener('pointercancel', onPointerCancel, true);
+    window.removeEventListener('scroll', onScroll, true);
     window.removeEventListener('click', onClick, true);
     press = null;
     owed = false;
+    gliding = false;
   };
 }
