@@ -14,8 +14,8 @@ import {
   type Point,
 } from './support';
 
-// A child's quick fingers: a tap that stops a gliding page, and a second tap that lands on
-// what the first one opened.
+// A child's quick fingers: a tap that stops a gliding page, a second tap that lands on what
+// the first one opened, and where the focus goes after an overlay opened by a tap.
 
 const PARCC = {
   myDeviceId: 'd-1',
@@ -239,3 +239,47 @@ test('a double tap on "Login" and on a lesson\'s play icon opens the dashboard a
   await expect(window).toHaveCount(1);
   expect(await standIn.calls('/qap/lessons_login.php').then((calls) => calls.filter((c) => c.method === 'POST'))).toEqual([]);
 });
+
+// Focus after an overlay opened by a finger in a player: back to the opener, as by keys.
+const focusedElement = (page: Page) => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? null);
+
+const OVERLAYS = [
+  {
+    name: 'the menu',
+    opener: (page: Page) => shown(page).getByRole('button', { name: 'Menu, Learning Mode' }),
+    overlay: (page: Page) => page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Close menu' }) }),
+    button: 'Close menu',
+  },
+  {
+    name: 'the missing-answer alert',
+    opener: nextButton,
+    overlay: (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'Please select an answer choice' }),
+    button: 'OK',
+  },
+] as const;
+
+for (const { name, opener, overlay, button } of OVERLAYS) {
+  test(`${name}, opened by a finger in a player, takes the focus as by a key and gives it back to its opener`, async ({ page }) => {
+    await openTest(page, LONG_QUESTIONS);
+    // As a key opens it.
+    await opener(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(overlay(page)).toBeVisible();
+    const byKey = await focusedElement(page);
+    await page.keyboard.press('Escape');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(opener(page)).toBeFocused();
+
+    for (const close of ['Escape', 'button'] as const) {
+      // The screen has the focus, as when it has just been shown.
+      await shown(page).focus();
+      await tapByFinger(page, opener(page));
+      await expect(overlay(page)).toBeVisible();
+      await expect.poll(() => focusedElement(page)).toBe(byKey);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await tapByFinger(page, overlay(page).getByRole('button', { name: button }));
+      await expect(overlay(page)).toHaveCount(0);
+      await expect(opener(page)).toBeFocused();
+    }
+  });
+}

@@ -134,4 +134,34 @@ describe("the browser's rules for a tap", () => {
     at(TAP_GUARD_MS + 20);
     expect(pressed).toHaveBeenCalledTimes(1);
   });
+
+  it('the pressed button has the focus when it acts; the mouse press the browser sends after leaves the focus where the press put it', () => {
+    vi.useFakeTimers();
+    const [opened, under] = ['opened', 'under'].map(() => {
+      const el = document.createElement('div');
+      el.tabIndex = -1;
+      document.body.append(el);
+      return el;
+    });
+    const focusedAtPress: Array<Element | null> = [];
+    button.addEventListener('click', () => {
+      focusedAtPress.push(document.activeElement);
+      opened!.focus();
+    });
+    pointer('pointerdown');
+    pointer('pointerup');
+    // The tap's mouse press, and its focus on what lies under the finger now.
+    under!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true, detail: 1 }));
+    under!.focus();
+    vi.runAllTimers();
+    expect(focusedAtPress).toEqual([button]);
+    expect(document.activeElement).toBe(opened);
+    // A mouse press of a touch of its own keeps its focus.
+    pointer('pointerdown', 10, 10, 'mouse');
+    under!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true, detail: 1 }));
+    under!.focus();
+    vi.runAllTimers();
+    expect(document.activeElement).toBe(under);
+    vi.useRealTimers();
+  });
 });

@@ -3,7 +3,8 @@
 // answers a finger's tap at its release, and the click that may still follow is let go,
 // so a tap is exactly one press. Mouse clicks and keys reach the buttons as clicks.
 // The browser's own rules for a tap hold here too: a touch that stops a gliding page
-// presses nothing, and what has just appeared takes no tap (./tapGuard).
+// presses nothing, what has just appeared takes no tap (./tapGuard), and the pressed button
+// has the focus, so an overlay it opens gives the focus back to it.
 
 import { touchMayTap } from './tapGuard';
 
@@ -48,6 +49,9 @@ function onPointerUp(e: PointerEvent) {
   // A touch stays with the element it pressed: ask what lies under the finger now.
   const under = document.elementFromPoint?.(e.clientX, e.clientY) ?? e.target;
   if (buttonAt(under) !== p.button || !p.button.isConnected || !touchMayTap(p.button, p.at)) return;
+  // The browser would focus the button as the tap ends: before the press, so that what the
+  // press opens knows where the focus goes back to.
+  p.button.focus({ preventScroll: true, focusVisible: false });
   p.button.click();
   owed = true;
 }
@@ -63,6 +67,17 @@ function onScroll() {
   const now = performance.now();
   if (now - lastScroll > GLIDE_GAP_MS) gliding = false;
   lastScroll = now;
+}
+
+// The tap's own mouse press, when the browser sends one, comes after the release and moves
+// the focus to what now lies under the finger: it goes back where the press put it (into
+// what it opened). The browser has seen a pointer's press then, and shows no focus ring.
+function onMouseDown() {
+  if (!owed) return;
+  const kept = document.activeElement;
+  setTimeout(() => {
+    if (kept instanceof HTMLElement && kept.isConnected && document.activeElement !== kept) kept.focus({ preventScroll: true });
+  });
 }
 
 function onClick(e: MouseEvent) {
@@ -82,6 +97,7 @@ export function installTapActivation(): () => void {
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerCancel, true);
     window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('mousedown', onMouseDown, true);
     window.addEventListener('click', onClick, true);
   }
   let done = false;
@@ -93,6 +109,7 @@ export function installTapActivation(): () => void {
     window.removeEventListener('pointerup', onPointerUp);
     window.removeEventListener('pointercancel', onPointerCancel, true);
     window.removeEventListener('scroll', onScroll, true);
+    window.removeEventListener('mousedown', onMouseDown, true);
     window.removeEventListener('click', onClick, true);
     press = null;
     owed = false;
