@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sbacLesson } from '../service/content/sbacLessons';
-import { fingerTap, openWithKeys, service, stubOutside } from './support';
+import { fingerTap, openWithKeys, service, stubOutside, takesTaps } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 
@@ -9,8 +9,9 @@ test.beforeEach(({ page }) => stubOutside(page));
 const shown = (page: Page) => page.locator('.page:not([hidden])');
 const browser = (page: Page) => page.getByRole('dialog', { name: 'Browser' });
 
-/** A finger's tap on the middle of `el`. */
+/** A finger's tap on the middle of `el`, once it takes taps. */
 async function tapByFinger(page: Page, el: Locator) {
+  await takesTaps(el);
   const box = (await el.boundingBox())!;
   await fingerTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lessonQuestionList } from '../service/content/questions';
-import { fingerTap, openWithKeys, stubOutside, tabTo, textAt } from './support';
+import { fingerTap, openWithKeys, stubOutside, tabTo, takesTaps, textAt } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 const LOGGED_IN = { ...STUDENT, loggedin: 'y', sid: 'S1', fname: 'Ada', lname: 'Lee' };
@@ -364,6 +364,7 @@ for (const size of [
     for (const list of LESSON_TEXTS) {
       await openWithKeys(page, list.keys, list.page);
       await expect(list.button(page)).toBeVisible();
+      await takesTaps(list.button(page));
       await page.evaluate(() => {
         const clicked: string[] = [];
         (window as unknown as { clicked: string[] }).clicked = clicked;
