@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithKeys, stubOutside, tabTo } from './support';
+import { openWithKeys, stubOutside, tabTo, tap } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 
@@ -33,12 +33,12 @@ for (const way of ['keyboard', 'finger'] as const) {
       await expect(refused.getByRole('button', { name: 'Ok' })).toBeFocused();
       await page.keyboard.press('Enter');
     } else {
-      await page.locator('#txt-email').tap();
+      await tap(page.locator('#txt-email'));
       await page.keyboard.type('ada');
-      await password.tap();
+      await tap(password);
       await page.keyboard.type('wrong');
-      await page.getByRole('button', { name: 'Login' }).tap();
-      await refused.getByRole('button', { name: 'Ok' }).tap();
+      await tap(page.getByRole('button', { name: 'Login' }));
+      await tap(refused.getByRole('button', { name: 'Ok' }));
     }
     await expect(refused).toHaveCount(0);
     await expect(password).toBeFocused();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lessonQuestionList } from '../service/content/questions';
-import { fingerTap, openWithKeys, stubOutside, tabTo, takesTaps, textAt } from './support';
+import { fingerTap, openWithKeys, stubOutside, tabTo, takesTaps, tap, textAt } from './support';
 
 const STUDENT = { myDeviceId: 'd-1', selectgrade: '5', myState: 'NJ' };
 const LOGGED_IN = { ...STUDENT, loggedin: 'y', sid: 'S1', fname: 'Ada', lname: 'Lee' };
@@ -199,9 +199,9 @@ for (const size of [
         await expect(page.locator('#closepopup')).toBeFocused();
         await page.keyboard.press('Enter');
       } else {
-        await page.locator('#mcsa label').nth(1).tap();
-        await page.getByRole('button', { name: 'Next' }).tap();
-        await page.locator('#closepopup').tap();
+        await tap(page.locator('#mcsa label').nth(1));
+        await tap(page.getByRole('button', { name: 'Next' }));
+        await tap(page.locator('#closepopup'));
       }
       await expect(page.locator('#both')).toHaveCount(0);
       await expect(question).not.toHaveText(first!);
