@@ -54,9 +54,10 @@ export function browserBridge(options: BrowserBridgeOptions): BrowserBridge {
   guard.hold();
   window.addEventListener('popstate', () => {
     if (!guard.popped()) return;
-    if (backToTopModal()) return guard.hold();
-    if (!backHandler) return guard.passBack();
-    backHandler();
+    if (!backToTopModal()) {
+      if (backHandler) backHandler();
+      else guard.passBack();
+    }
     guard.hold();
   });
   // A page a frame loads (a link in the in-app browser) adds an entry above the guard's, and
