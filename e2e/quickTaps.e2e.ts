@@ -84,38 +84,38 @@ async function settled(page: Page, scroller: Locator | null) {
 }
 
 /**
- * Flings `scroller` (or the page) from `from` by `dy`, and `ms` later taps `target` where it
- * then is. Fails unless the scroll was still moving when the finger landed on the target.
+ * Flings `scroller` (or the page) from `from` by `dy`, and `ms` later taps `target`. Fails
+ * unless the scroll was still moving just before the finger landed, and it landed on the target.
  */
 async function tapIntoGlide(page: Page, scroller: Locator | null, from: Point, dy: number, target: Locator, ms: number) {
+  // All is ready before the flick, so that the tap follows the check at once.
+  const at = await centre(target);
+  const name = await target.textContent();
+  await page.evaluate(() => {
+    const w = window as unknown as { __landedOn: string };
+    addEventListener('pointerdown', (e) => (w.__landedOn = (e.target as Element).closest('button')?.textContent ?? ''), { capture: true });
+  });
   // A quick finger: its moves 10 ms apart, as a flick's.
-  const f = await finger(page, true);
-  await f.down(from);
-  await f.move({ x: from.x, y: from.y + dy });
-  await f.up();
+  const flick = await finger(page, true);
+  const tap = await finger(page);
+  const released = await watchRelease(page);
+  await flick.down(from);
+  await flick.move({ x: from.x, y: from.y + dy });
+  await flick.up();
   await page.waitForTimeout(ms);
   const moving = await (scroller ?? page.locator('html')).evaluate(
     (el) =>
       new Promise<boolean>((done) => {
         const at = () => (el === document.documentElement ? document.scrollingElement!.scrollTop : el.scrollTop);
         const before = at();
-        requestAnimationFrame(() => requestAnimationFrame(() => done(at() !== before)));
+        requestAnimationFrame(() => done(at() !== before));
       }),
   );
+  await tap.down(at);
+  await tap.up();
   expect(moving, 'still gliding when the finger lands').toBe(true);
-  const at = await centre(target);
-  const name = await target.textContent();
-  await page.evaluate(() => {
-    const w = window as unknown as { __landedOn: Promise<string> };
-    w.__landedOn = new Promise((done) =>
-      addEventListener('pointerdown', (e) => done((e.target as Element).closest('button')?.textContent ?? ''), {
-        capture: true,
-        once: true,
-      }),
-    );
-  });
-  await tapByFinger(page, at);
-  expect(await page.evaluate(() => (window as unknown as { __landedOn: Promise<string> }).__landedOn)).toBe(name);
+  await expect.poll(released).toBe(true);
+  expect(await page.evaluate(() => (window as unknown as { __landedOn: string }).__landedOn)).toBe(name);
 }
 
 for (const ms of [60, 200]) {
@@ -183,12 +183,13 @@ const LAST_DONE = [
 async function doubleTap(page: Page, el: Locator, gap: number, otherwise = () => Promise.resolve(false)) {
   await takesTaps(el);
   const at = await centre(el);
+  // Both fingers are ready first, so that the second follows the first by `gap` alone.
   const first = await finger(page);
+  const second = await finger(page);
   await first.down(at);
   await first.up();
-  await page.waitForTimeout(gap);
   const released = await watchRelease(page);
-  const second = await finger(page);
+  await page.waitForTimeout(gap);
   await second.down(at);
   await second.up();
   await expect.poll(async () => (await released()) || (await otherwise()), { message: 'the second tap reached the page' }).toBe(true);

@@ -6,6 +6,7 @@
 // presses nothing, what has just appeared takes no tap (./tapGuard), and the pressed button
 // has the focus, so an overlay it opens gives the focus back to it.
 
+import { afterPaint } from './schedule';
 import { touchMayTap } from './tapGuard';
 
 // A finger that moves farther than this between press and release did not tap.
@@ -71,11 +72,12 @@ function onScroll() {
 
 // The tap's own mouse press, when the browser sends one, comes after the release and moves
 // the focus to what now lies under the finger: it goes back where the press put it (into
-// what it opened). The browser has seen a pointer's press then, and shows no focus ring.
+// what it opened), after the frame that shows what the press did. The browser has seen a
+// pointer's press then, and shows no focus ring.
 function onMouseDown() {
   if (!owed) return;
   const kept = document.activeElement;
-  setTimeout(() => {
+  afterPaint(() => {
     if (kept instanceof HTMLElement && kept.isConnected && document.activeElement !== kept) kept.focus({ preventScroll: true });
   });
 }

@@ -66,12 +66,15 @@ describe('what has just appeared', () => {
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 
-  it('is marked while the time runs, and until a finger down then is lifted', () => {
+  it('is marked, and its frames take no touch, while the time runs and until a finger down then is lifted', () => {
     const dialog = button.closest('dialog')!;
+    const frame = dialog.appendChild(document.createElement('iframe'));
     markAppeared(dialog);
     expect(dialog.hasAttribute('data-fresh')).toBe(true);
+    expect(frame.style.pointerEvents).toBe('none');
     vi.advanceTimersByTime(TAP_GUARD_MS);
     expect(dialog.hasAttribute('data-fresh')).toBe(false);
+    expect(frame.style.pointerEvents).toBe('');
 
     markAppeared(dialog);
     pointer('pointerdown', now + 100);

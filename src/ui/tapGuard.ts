@@ -2,8 +2,8 @@
 // appeared (a screen, a dialog, a window, what an overlay uncovers as it closes) takes no tap
 // from a touch that began before it appeared or within a short time after, as a phone's
 // screen transition takes none. Keys, mouse clicks and the browser's own scrolling are left
-// alone. While the time runs, the element carries `data-fresh`: a frame inside it (which
-// these listeners cannot reach) is kept from touches, and a test can wait for it to end.
+// alone. While the time runs, the element carries `data-fresh` (a test can wait for it to
+// end), and a frame inside it, whose taps these listeners cannot reach, takes no touch.
 
 /** About the length of a phone's screen transition. */
 export const TAP_GUARD_MS = 350;
@@ -28,6 +28,8 @@ export function markAppeared(el: Element) {
   install();
   appearedAt.set(el, performance.now());
   el.setAttribute(FRESH, '');
+  // Set on the frames alone, not by a rule on the mark: a mark then restyles nothing else.
+  el.querySelectorAll('iframe').forEach((frame) => (frame.style.pointerEvents = 'none'));
   ending.delete(el);
   clearTimeout(timers.get(el));
   timers.set(
@@ -35,7 +37,7 @@ export function markAppeared(el: Element) {
     setTimeout(() => {
       timers.delete(el);
       if (down.size > 0) ending.add(el);
-      else el.removeAttribute(FRESH);
+      else settle(el);
     }, TAP_GUARD_MS),
   );
 }
@@ -66,8 +68,16 @@ function onPointerDown(e: PointerEvent) {
 
 function onPointerEnd(e: PointerEvent) {
   if (!down.delete(e.pointerId) || down.size > 0) return;
-  ending.forEach((el) => el.removeAttribute(FRESH));
+  ending.forEach(settle);
   ending.clear();
+}
+
+/** `el` takes taps again, and so do its frames that lie in nothing else still fresh. */
+function settle(el: Element) {
+  el.removeAttribute(FRESH);
+  el.querySelectorAll('iframe').forEach((frame) => {
+    if (!frame.closest(`[${FRESH}]`)) frame.style.pointerEvents = '';
+  });
 }
 
 // The browser's click for a tap: the latest touch's, unless a key made it.
