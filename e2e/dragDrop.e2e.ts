@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { lessonQuestionList } from '../service/content/questions';
-import { answerDialog, dragByFinger, expectAccessible, openWithKeys, service, storedKey, stubOutside, textAt } from './support';
+import { answerDialog, dragByFinger, expectAccessible, openWithKeys, service, storedKey, stubOutside, tap, textAt } from './support';
 
 const FLAGS = { skillmastery_math: 'no', skillmastery_ela: 'no', sbacpractice_math: 'yes', sbacpractice_ela: 'no' };
 const PARCC = { selectgrade: '3', myState: 'NJ', myAssessment: 'PARCC', ...FLAGS };
@@ -36,8 +36,8 @@ const mouse: Way = async (page, t, k) => {
 const taps: Way = async (page, t, k) => {
   const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
   if (touch) {
-    await tile(page, t).tap();
-    await box(page, k).tap();
+    await tap(tile(page, t));
+    await tap(box(page, k));
   } else {
     await tile(page, t).click();
     await box(page, k).click();
@@ -172,10 +172,10 @@ test('a tile released outside the boxes stays there and drags again; a filled bo
   const after = await tile(page, 0).boundingBox();
   expect([Math.round(after!.x - before!.x), Math.round(after!.y - before!.y)]).toEqual([40, 0]);
 
-  await tile(page, 2).tap();
+  await tap(tile(page, 2));
   await expect(said(page)).toHaveText('9 picked up.');
   await expectAccessible(page, 'a drag question with a tile picked up');
-  await box(page, 0).tap();
+  await tap(box(page, 0));
   await expect(tile(page, 2)).toHaveAttribute('aria-disabled', '');
   await finger(page, 0, 0);
   await expect(said(page)).toHaveText('7 put down outside the boxes.');

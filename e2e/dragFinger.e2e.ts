@@ -9,6 +9,7 @@ import {
   service,
   storedKey,
   stubOutside,
+  tap,
   tapByFinger,
   textAt,
   type Point,
@@ -282,8 +283,8 @@ for (const { width, height } of [
 
 test('a tile placed in a box under the footer stays under it: "Next" answers a tap anywhere on its face', async ({ page }) => {
   await openTrial(page, DRAG_TRIALS.place, 390);
-  await tile(page, 0).tap();
-  await box(page, 1).tap();
+  await tap(tile(page, 0));
+  await tap(box(page, 1));
   await expect(said(page)).toHaveText('30 dropped in box 2.');
   await page.evaluate(() => window.scrollTo(0, 0));
   const next = (await shown(page).getByRole('button', { name: 'Next' }).boundingBox())!;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sbacLesson, sbacLessonId } from '../service/content/sbacLessons';
-import { answerDialog, dragByFinger, expectAccessible, openWithKeys, service, storedKey, stubOutside } from './support';
+import { answerDialog, dragByFinger, expectAccessible, openWithKeys, service, storedKey, stubOutside, tap } from './support';
 
 type Option = { text: string; correct: string; ansorder?: number | null; text1?: string };
 type Served = { typeid: string; question: string; options: Option[]; videos: string[]; drag?: number; ans?: string };
@@ -21,8 +21,8 @@ async function place(page: Page, way: Way, t: number, k: number) {
   await expect(tile).toHaveAttribute('role', 'button');
   const name = (await tile.innerText()).replace(/\s+/g, ' ').trim();
   if (way === 'taps') {
-    await tile.tap();
-    await box.tap();
+    await tap(tile);
+    await tap(box);
   } else {
     await dragByFinger(page, tile, box);
   }

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SBAC_TYPE_LESSONS, sbacTypeLesson } from '../service/content/sbacTypeLessons';
-import { answerDialog, expectAccessible, fingerDrag, openWithKeys, stubOutside, textAt } from './support';
+import { answerDialog, expectAccessible, fingerDrag, openWithKeys, stubOutside, tap, textAt } from './support';
 
 // The question types only the SBAC screens play, from the first question to the report:
 // each refused, then answered right or wrong, the ordering and the math drop by finger,
@@ -41,8 +41,8 @@ async function order(page: Page, wanted: string[], way: Way) {
     if (from === to) continue;
     const tile = tiles.nth(from);
     if (way === 'taps') {
-      await tile.tap();
-      await tiles.nth(to).tap();
+      await tap(tile);
+      await tap(tiles.nth(to));
     } else if (way === 'keys') {
       await tile.focus();
       await page.keyboard.press('Enter');
@@ -66,8 +66,8 @@ async function drop(page: Page, t: number, k: number, way: Way) {
   await expect(tile).toHaveAttribute('role', 'button');
   const name = (await tile.innerText()).trim();
   if (way === 'taps') {
-    await tile.tap();
-    await box.tap();
+    await tap(tile);
+    await tap(box);
   } else if (way === 'keys') {
     await tile.focus();
     await page.keyboard.press('Enter');

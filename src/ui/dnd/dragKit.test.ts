@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markAppeared, TAP_GUARD_MS } from '../tapGuard';
 import { createDragKit, spokenName, type DragKit, type DragMode } from './dragKit';
 
 // jsdom has no layout: each tile rests at (0, 40i), 100 x 30; each box lies at (0, 300 + 100k),
@@ -252,6 +253,21 @@ describe('a finger on a tile', () => {
     const move = new Event('touchmove', { bubbles: true, cancelable: true });
     el.dispatchEvent(move);
     expect([el.style.transform !== '', said() === 'cat picked up.', move.defaultPrevented]).toEqual([drags, drags, drags]);
+  });
+
+  it.each([
+    ['a touch begun just after the question appeared picks up nothing', 'touch', 100, false],
+    ['a touch once the question has settled picks the tile up', 'touch', TAP_GUARD_MS + 10, true],
+    ["a mouse's press is never held back", 'mouse', 100, true],
+  ])('%s', (_, kind, after, picks) => {
+    mount('place');
+    const shown = 50_000;
+    vi.spyOn(performance, 'now').mockReturnValue(shown);
+    markAppeared(area);
+    pointer('pointerdown', tile(1), 50, 55, 1, true, kind, shown + after);
+    pointer('pointerup', tile(1), 50, 55, 1, true, kind, shown + after + 60);
+    expect(tile(1).getAttribute('aria-pressed')).toBe(String(picks));
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,4 +1,5 @@
 import './dnd.css';
+import { touchMayTap } from '../tapGuard';
 import {
   boxUnder,
   confine,
@@ -81,7 +82,7 @@ export function createDragKit(options: DragKitOptions): DragKit {
   let scrollArea: Element = pageScroller();
   const scroller = () => scrollArea;
   /** The press that may turn out a tap. */
-  let press: { pointer: number; x: number; y: number; target: Element } | null = null;
+  let press: { pointer: number; x: number; y: number; target: Element; byFinger: boolean; at: number } | null = null;
 
   const live = document.createElement('div');
   live.className = 'dnd-live visually-hidden';
@@ -172,7 +173,14 @@ export function createDragKit(options: DragKitOptions): DragKit {
       return;
     }
     if (!e.isPrimary || e.button !== 0) return;
-    press = { pointer: e.pointerId, x: e.clientX, y: e.clientY, target: e.target as Element };
+    press = {
+      pointer: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      target: e.target as Element,
+      byFinger: e.pointerType !== 'mouse',
+      at: e.timeStamp,
+    };
     const el = (e.target as Element).closest<HTMLElement>(TILE);
     if (!el || !area.contains(el)) return;
     const t = indexOf(el, 'dndTile');
@@ -396,6 +404,8 @@ export function createDragKit(options: DragKitOptions): DragKit {
       // when it follows another touch closely (it waits to see a double tap).
       drag = null;
       swallowDragClick();
+      // A question just shown takes no tap from a touch begun too soon, as its buttons take none.
+      if (p.byFinger && !touchMayTap(p.target, p.at)) return;
       return tapOn(p.target);
     }
     if (!drag || e.pointerId !== drag.pointer) return;
