@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import { tapOutside } from '../testing/app';
 import { askDialog } from './dialogHost';
-import { backToTopModal, openModalCount } from './modal';
+import { backToTopModal } from './modal';
 import { Popup } from './Popup';
 
 function view(open: boolean, onOutside?: () => void, onClosed?: () => void) {
@@ -116,7 +116,7 @@ describe('popup focus', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(answered).resolves.toBe(1);
     expect(document.activeElement).toBe(screen.getByText('Next'));
-    expect(openModalCount()).toBe(0);
+    expect(document.querySelector('dialog[open]')).toBeNull();
   });
 });
 

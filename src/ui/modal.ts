@@ -78,11 +78,6 @@ export function backToTopModal(): boolean {
   return true;
 }
 
-export function openModalCount(): number {
-  prune();
-  return stack.length;
-}
-
 /** Told the number of open overlays whenever it changes. */
 export function onModalsChange(listener: (open: number) => void): () => void {
   listeners.add(listener);
